@@ -1,0 +1,20 @@
+// App settings, read from the VITE_* variables (defaults in .env point at the stand-in servers).
+const env = import.meta.env
+
+function setting(name: string, value: string | undefined): string {
+  if (value === undefined || value === '') throw new Error(`missing setting ${name}`)
+  return value
+}
+
+export const config = {
+  apiUrl: setting('VITE_API_URL', env.VITE_API_URL).replace(/\/+$/, ''),
+  packageUrl: setting('VITE_PACKAGE_URL', env.VITE_PACKAGE_URL).replace(/\/+$/, ''),
+  siteUrl: setting('VITE_SITE_URL', env.VITE_SITE_URL).replace(/\/+$/, ''),
+  cipherKey: setting('VITE_CIPHER_KEY', env.VITE_CIPHER_KEY),
+  stickerUrl: setting('VITE_STICKER_URL', env.VITE_STICKER_URL),
+  appId: setting('VITE_APP_ID', env.VITE_APP_ID),
+  versionName: setting('VITE_VERSION_NAME', env.VITE_VERSION_NAME),
+  versionCode: Number(setting('VITE_VERSION_CODE', env.VITE_VERSION_CODE)),
+} as const
+
+export const appName = 'Vantor资讯'
