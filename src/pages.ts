@@ -17,6 +17,8 @@ export interface PageConfig {
   title: string
   header: HeaderKind
   button?: TitleButton
+  /** Title-bar background; the window default is #F8F8F8. */
+  barColor?: string
   /** A search box in place of the title (`pages/video/video`). */
   search?: { placeholder: string; button: string }
   pullDownRefresh: boolean
@@ -29,7 +31,8 @@ export interface PageConfig {
   component: () => Promise<{ default: Component }>
 }
 
-const textButton = (text: string): TitleButton => ({ text, fontSize: 16, color: '#333333', width: 60 })
+const textButton = (text: string, color = '#333333'): TitleButton => ({ text, fontSize: 16, color, width: 60 })
+const accentButton = (text: string): TitleButton => textButton(text, '#FF671F')
 const addButton: TitleButton = { text: '\ue6cb', icon: 'add', fontSize: 24, color: '#000000', width: 44 }
 
 type Row = Omit<PageConfig, 'pullDownRefresh' | 'bounce' | 'quit' | 'tab' | 'native' | 'overlay'> & Partial<PageConfig>
@@ -60,12 +63,12 @@ export const pageTable: readonly PageConfig[] = [
   page({ route: 'pages/login/login', title: '', header: 'custom', component: () => import('./pages/login/login.vue') }),
   page({ route: 'pages/login/quickLogin', title: '', header: 'custom', component: () => import('./pages/login/quickLogin.vue') }),
   page({ route: 'pages/register/register', title: '', header: 'custom', component: () => import('./pages/register/register.vue') }),
-  page({ route: 'pages/retrievepassword/retrievepassword', title: '重置密码', header: 'native', button: textButton('完成'), component: () => import('./pages/retrievepassword/retrievepassword.vue') }),
-  page({ route: 'pages/set/set', title: '设置', header: 'native', component: () => import('./pages/set/set.vue') }),
-  page({ route: 'pages/set/pwdSet', title: '密码设置', header: 'native', button: textButton('完成'), component: () => import('./pages/set/pwdSet.vue') }),
-  page({ route: 'pages/set/alterPhone', title: '更改手机号码', header: 'native', button: textButton('完成'), component: () => import('./pages/set/alterPhone.vue') }),
-  page({ route: 'pages/set/changeWeChat', title: '更改微信号', header: 'native', component: () => import('./pages/set/changeWeChat.vue') }),
-  page({ route: 'pages/set/accountCancellation', title: '账号注销', header: 'native', component: () => import('./pages/set/accountCancellation.vue') }),
+  page({ route: 'pages/retrievepassword/retrievepassword', title: '重置密码', header: 'native', barColor: '#FFFFFF', button: accentButton('完成'), component: () => import('./pages/retrievepassword/retrievepassword.vue') }),
+  page({ route: 'pages/set/set', title: '设置', header: 'native', barColor: '#FFFFFF', component: () => import('./pages/set/set.vue') }),
+  page({ route: 'pages/set/pwdSet', title: '密码设置', header: 'native', barColor: '#FFFFFF', button: accentButton('完成'), component: () => import('./pages/set/pwdSet.vue') }),
+  page({ route: 'pages/set/alterPhone', title: '更改手机号码', header: 'native', barColor: '#FFFFFF', button: accentButton('完成'), component: () => import('./pages/set/alterPhone.vue') }),
+  page({ route: 'pages/set/changeWeChat', title: '更改微信号', header: 'native', barColor: '#FFFFFF', component: () => import('./pages/set/changeWeChat.vue') }),
+  page({ route: 'pages/set/accountCancellation', title: '账号注销', header: 'native', barColor: '#FFFFFF', component: () => import('./pages/set/accountCancellation.vue') }),
   page({ route: 'pages/index/focusPage', title: '焦点', header: 'native', button: addButton, component: () => import('./pages/index/focusPage.vue') }),
   page({ route: 'pages/index/indexSearch', title: '', header: 'custom', pullDownRefresh: true, component: () => import('./pages/index/indexSearch.vue') }),
   page({ route: 'pages/index/questionsAndAnswers', title: '', header: 'native', button: addButton, pullDownRefresh: true, component: () => import('./pages/index/questionsAndAnswers.vue') }),

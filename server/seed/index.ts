@@ -1,0 +1,49 @@
+// Builds the stand-in server's seed: every record with its times placed before `now` and its
+// media URLs on the package server.
+import { seedArticles } from './articles'
+import { seedArticleAdvert, seedAdverts, seedCarousel, seedProjects, seedSplashAdvert } from './market'
+import { seedComplaints, seedQuestions, seedVideos } from './posts'
+import { seedCollects, seedComments, seedFollows, seedLikes, seedPackets } from './social'
+import type { Seed } from './types'
+import { seedUsers, seedWechat } from './users'
+
+export interface SeedOptions {
+  /** Unix seconds the seed's ages count back from */
+  now: number
+  /** package server origin serving server/static under /static/ */
+  pkg: string
+}
+
+const nextOf = (ids: number[]): number => Math.max(0, ...ids) + 1
+
+export function buildSeed({ now, pkg }: SeedOptions): Seed {
+  const media = (path: string) => `${pkg}/static/${path}`
+  const { questions, answers } = seedQuestions(now, media)
+  const articles = [...seedArticles(now, media), ...seedComplaints(now, media), ...questions, ...seedVideos(now, media)]
+  const { comments, commentLikes } = seedComments(now)
+  const projects = seedProjects(now, media)
+  const packets = seedPackets(now)
+  return {
+    users: seedUsers(now, media),
+    wechat: seedWechat(media),
+    articles,
+    answers,
+    comments,
+    packets,
+    adverts: seedAdverts(media),
+    projects,
+    carousel: seedCarousel(media),
+    articleAdvert: seedArticleAdvert(media),
+    splashAdvert: seedSplashAdvert(media),
+    follows: seedFollows(now),
+    likes: [...seedLikes(now), ...commentLikes],
+    collects: seedCollects(now),
+    nextId: {
+      Aid: nextOf(articles.map((a) => a.Aid)),
+      AnId: nextOf(answers.map((a) => a.AnId)),
+      Comid: nextOf(comments.map((c) => c.Comid)),
+      Pid: nextOf(projects.map((p) => p.Pid)),
+      PaketAid: nextOf(packets.map((p) => p.PaketAid)),
+    },
+  }
+}

@@ -1,0 +1,29 @@
+// The drawn identity badges, by badge name, with the text a screen reader says for each.
+import type { Badge } from '@/services/author'
+import gmIcon from './icons/gm-icon.svg'
+import partnerV from './icons/partnerV.svg'
+import general from './icons/general.svg'
+import partner from './icons/partner.svg'
+import zizhanghu from './icons/zizhanghu.svg'
+import vipZS from './icons/vipZS.svg'
+import vipJP from './icons/vipJP.svg'
+import vipYP from './icons/vipYP.svg'
+import vipTP from './icons/vipTP.svg'
+import vipGJ from './icons/vipGJ.svg'
+import vipPT from './icons/vipPT.svg'
+import vipHG from './icons/vipHG.svg'
+
+export const badgeIcons: Record<Badge, { src: string; label: string; width: number }> = {
+  'gm-icon': { src: gmIcon, label: '企业官媒', width: 34 },
+  partnerV: { src: partnerV, label: '认证', width: 16 },
+  general: { src: general, label: '普通用户', width: 34 },
+  partner: { src: partner, label: '合伙人', width: 42 },
+  zizhanghu: { src: zizhanghu, label: '子账户', width: 42 },
+  vipZS: { src: vipZS, label: '钻石会员', width: 36 },
+  vipJP: { src: vipJP, label: '金牌会员', width: 36 },
+  vipYP: { src: vipYP, label: '银牌会员', width: 36 },
+  vipTP: { src: vipTP, label: '铜牌会员', width: 36 },
+  vipGJ: { src: vipGJ, label: '高级会员', width: 36 },
+  vipPT: { src: vipPT, label: '铂金会员', width: 36 },
+  vipHG: { src: vipHG, label: '皇冠会员', width: 36 },
+}

@@ -1,0 +1,35 @@
+import { createApp } from 'vue'
+import 'vant/lib/index.css'
+import './styles/index.css'
+import App from './App.vue'
+import { setApp } from './runtime/app'
+import { startRuntime } from './runtime/start'
+import { initStorage } from './runtime/storage'
+import { AES } from './services/cipher'
+import { common } from './services/common'
+import { $request, apiUrl } from './services/request'
+
+// The shared services every page and component reaches by name.
+const services = { AES, apiUrl, $request, common }
+
+declare module 'vue' {
+  interface ComponentCustomProperties {
+    AES: typeof AES
+    apiUrl: typeof apiUrl
+    $request: typeof $request
+    common: typeof common
+  }
+}
+
+async function main(): Promise<void> {
+  // The shell's stored values must be in memory before any page reads them.
+  await initStorage()
+  const app = createApp(App)
+  setApp(app)
+  for (const [name, service] of Object.entries(services)) app.provide(name, service)
+  Object.assign(app.config.globalProperties, services)
+  startRuntime()
+  app.mount('#app')
+}
+
+void main()

@@ -1,0 +1,33 @@
+// The publish menu's entries and the editor each one opens.
+import { buildUrl } from '@/runtime'
+import { EditorMode } from '@/types/content'
+import chuangzuo1 from '@/static/index/chuangzuo1.svg'
+import shipin3 from '@/static/index/shipin3.svg'
+import tucao from '@/static/index/tucao.svg'
+import wenda from '@/static/index/wenda.svg'
+
+export interface PublishEntry {
+  text: string
+  icon: string
+}
+
+export const data1: readonly PublishEntry[] = [
+  { text: '发文章', icon: chuangzuo1 },
+  { text: '发视频', icon: shipin3 },
+  { text: '发吐槽', icon: tucao },
+  { text: '发问答', icon: wenda },
+]
+
+const editor = '/pages/issueContent/issueContent'
+
+const targets: Record<string, string> = {
+  发文章: buildUrl(editor, { type: EditorMode.article }),
+  发视频: '/pages/issueContent/issueVideo',
+  发吐槽: buildUrl(editor, { type: EditorMode.complaint }),
+  发问答: buildUrl(editor, { type: EditorMode.question }),
+}
+
+/** The route a chosen entry opens; undefined for a title that matches none. */
+export function publishTarget(title: string): string | undefined {
+  return Object.hasOwn(targets, title) ? targets[title] : undefined
+}

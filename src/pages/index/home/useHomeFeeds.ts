@@ -1,0 +1,82 @@
+// The five feeds of the home tab and the carousel, each feed with its own rows and page counter.
+import { ref } from 'vue'
+import { usePagedList, type PageOutcome } from '@/composables/usePagedList'
+import { isOk, post, toastMsg } from '@/services/request'
+import { ListType, type ContentRecord, type FeedRow } from '@/types/content'
+import { feedPageOf, mergePage, withAges } from './feedRules'
+
+const endText = '数据加载完毕'
+/** Page size of 关注, 全部 and 推荐. */
+const count = 10
+/** Page size of 吐槽 and 问答. */
+const qusetcount = 20
+
+const rowsOf = <T>(data: unknown): T[] => {
+  const list = (data as { list?: unknown } | null | undefined)?.list
+  return Array.isArray(list) ? (list as T[]) : []
+}
+
+/** 全部 (`appIndex`) and 推荐 (`tjList`): articles with adverts and an opportunity merged in. */
+function mergedFeed(path: string) {
+  return usePagedList<FeedRow>(
+    async (num, first): Promise<PageOutcome<FeedRow> | undefined> => {
+      const reply = await post(path, { num, count })
+      if (!isOk(reply)) {
+        if (first && reply.statusCode === 200) toastMsg(reply.data)
+        return undefined
+      }
+      const page = feedPageOf(reply.data.data?.list)
+      if (!first && !page.article.length) return { rows: [], finished: true }
+      return { rows: mergePage(page, first), advance: true }
+    },
+    { endText, afterLoad: withAges },
+  )
+}
+
+export function useHomeFeeds() {
+  const centerList = ref<string[]>([])
+  /** `type` of the question feeds: 3 吐槽, 1 问答. */
+  const type = ref<number>(ListType.complaint)
+
+  const follow = usePagedList<ContentRecord>(
+    async (num) => {
+      const reply = await post('/Article?act=appFocus', { num, count }, { token: true })
+      if (!isOk(reply)) return undefined
+      const rows = rowsOf<ContentRecord>(reply.data.data)
+      return { rows, advance: true, finished: rows.length < count }
+    },
+    { endText },
+  )
+
+  const all = mergedFeed('/Article?act=appIndex')
+  const recommend = mergedFeed('/Article?act=tjList')
+
+  // One row list serves 吐槽 and 问答; a tab change starts a first page, which drops the other tab's reply.
+  const questions = usePagedList<ContentRecord>(async (num, first) => {
+    const reply = await post('/Article?act=articleList', { num, count: qusetcount, type: type.value }, { token: true })
+    if (!isOk(reply)) {
+      if (first && reply.statusCode === 200) toastMsg(reply.data)
+      return undefined
+    }
+    const rows = rowsOf<ContentRecord>(reply.data.data)
+    return { rows, advance: true, finished: !first && rows.length === 0 }
+  })
+
+  async function loadCarousel(): Promise<void> {
+    try {
+      const reply = await post('/Article?act=rotationChart', {}, { method: 'GET' })
+      const img = reply.data?.data?.img
+      if (isOk(reply) && Array.isArray(img)) centerList.value = img.filter((u): u is string => typeof u === 'string')
+    } catch {
+      // The carousel stays as it was.
+    }
+  }
+
+  /** The carousel and the first page of 全部, side by side. */
+  function initData(): void {
+    void loadCarousel()
+    void all.first()
+  }
+
+  return { centerList, type, follow, all, recommend, questions, initData }
+}

@@ -1,0 +1,9 @@
+import { App } from '@capacitor/app'
+import type { AppInfoService } from './index'
+
+export default {
+  async info() {
+    const info = await App.getInfo()
+    return { appId: info.id, versionCode: Number(info.build), versionName: info.version }
+  },
+} satisfies AppInfoService

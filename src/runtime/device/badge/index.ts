@@ -1,0 +1,18 @@
+import { pick } from '../pick'
+import web from './web'
+
+export interface BadgeService {
+  set(count: number): Promise<void>
+}
+
+const impl = pick<BadgeService>(web, () => import('./native'))
+
+/** The number on the app icon; 0 clears it. */
+export async function setBadgeNumber(count: number): Promise<void> {
+  const n = Math.max(0, Math.floor(Number(count) || 0))
+  try {
+    await (await impl()).set(n)
+  } catch (err) {
+    console.warn('setBadgeNumber:', err)
+  }
+}

@@ -1,0 +1,15 @@
+import { isWebUrl } from '../../url'
+import { pick } from '../pick'
+import web from './web'
+
+export interface BrowserService {
+  open(url: string): Promise<void>
+}
+
+const impl = pick<BrowserService>(web, () => import('./native'))
+
+/** Opens an http/https address in the system browser; any other address is refused. */
+export async function openBrowser(url: string): Promise<void> {
+  if (!isWebUrl(url)) throw { errMsg: 'openBrowser:fail not an http(s) address' }
+  await (await impl()).open(url.trim())
+}

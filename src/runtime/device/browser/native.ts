@@ -1,0 +1,8 @@
+import { Browser } from '@capacitor/browser'
+import type { BrowserService } from './index'
+
+export default {
+  async open(url) {
+    await Browser.open({ url })
+  },
+} satisfies BrowserService

@@ -1,0 +1,12 @@
+import { nativeFailure, VantorDouyin } from '../plugins'
+import type { DouyinService } from './index'
+
+export default {
+  async record() {
+    try {
+      await VantorDouyin.record()
+    } catch (err) {
+      throw nativeFailure('douyinRecord', err)
+    }
+  },
+} satisfies DouyinService

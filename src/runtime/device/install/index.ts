@@ -1,0 +1,13 @@
+import { pick } from '../pick'
+import web from './web'
+
+export interface InstallService {
+  install(url: string): Promise<void>
+}
+
+const impl = pick<InstallService>(web, () => import('./native'))
+
+/** Downloads a package and installs it without a dialog. Rejects `{ errMsg }` on failure. */
+export async function silentInstall(url: string): Promise<void> {
+  await (await impl()).install(url)
+}

@@ -1,0 +1,12 @@
+import { nativeFailure, VantorInstaller } from '../plugins'
+import type { InstallService } from './index'
+
+export default {
+  async install(url) {
+    try {
+      await VantorInstaller.install({ url })
+    } catch (err) {
+      throw nativeFailure('install', err)
+    }
+  },
+} satisfies InstallService

@@ -1,0 +1,29 @@
+import { emitPushClick } from '../push'
+import { pick } from '../pick'
+import web from './web'
+
+export interface LocalNotification {
+  title?: string
+  content: string
+  /** URL of the page to open on tap. */
+  payload?: string
+}
+
+export interface NotificationService {
+  post(n: LocalNotification): Promise<void>
+  /** Taps on posted notifications. */
+  watch(click: (n: LocalNotification) => void): void
+}
+
+const impl = pick<NotificationService>(web, () => import('./native'))
+let watching = false
+
+/** Posts a notification without replacing earlier ones; a tap goes to the push tap handlers. */
+export async function createLocalNotification(n: LocalNotification): Promise<void> {
+  const service = await impl()
+  if (!watching) {
+    watching = true
+    service.watch((tapped) => emitPushClick({ payload: tapped.payload, title: tapped.title, content: tapped.content }))
+  }
+  await service.post(n)
+}

@@ -1,0 +1,12 @@
+import { nativeFailure, VantorAlipay, VantorWechat } from '../plugins'
+import type { PaymentService } from './index'
+
+export default {
+  async pay({ provider, orderInfo }) {
+    try {
+      await (provider === 'alipay' ? VantorAlipay : VantorWechat).pay({ orderInfo })
+    } catch (err) {
+      throw nativeFailure('requestPayment', err)
+    }
+  },
+} satisfies PaymentService

@@ -1,0 +1,4 @@
+import { Capacitor } from '@capacitor/core'
+
+/** True inside the Android/iOS shells. */
+export const isNative = (): boolean => Capacitor.isNativePlatform()

@@ -1,0 +1,58 @@
+import { registerPlugin } from '@capacitor/core'
+
+// Contracts of the shells' own plugins for the phone-only services. A rejection with code "CANCELLED" means the
+// user backed out; any other rejection is a failure.
+
+export interface WechatProfile {
+  nickName: string
+  avatarUrl: string
+  unionId: string
+  openId: string
+}
+
+export interface ShareRequest {
+  scene?: 'WXSceneSession' | 'WXSceneTimeline'
+  type: 'webpage' | 'text'
+  title?: string
+  href?: string
+  summary?: string
+  imageUrl?: string
+}
+
+export interface VantorWechatPlugin {
+  login(options: { withProfile: boolean }): Promise<{ code: string; userInfo?: WechatProfile }>
+  share(options: ShareRequest): Promise<void>
+  pay(options: { orderInfo: unknown }): Promise<void>
+}
+
+export interface VantorSharePlugin {
+  share(options: ShareRequest): Promise<void>
+}
+
+export interface VantorAlipayPlugin {
+  pay(options: { orderInfo: unknown }): Promise<void>
+}
+
+export interface VantorInstallerPlugin {
+  /** Downloads the package and installs it without a dialog. */
+  install(options: { url: string }): Promise<void>
+}
+
+export interface VantorDouyinPlugin {
+  /** Checks the Douyin app is installed, asks for authorisation and opens its recording page. */
+  record(): Promise<void>
+}
+
+export const VantorWechat = registerPlugin<VantorWechatPlugin>('VantorWechat')
+export const VantorQQ = registerPlugin<VantorSharePlugin>('VantorQQ')
+export const VantorWeibo = registerPlugin<VantorSharePlugin>('VantorWeibo')
+export const VantorAlipay = registerPlugin<VantorAlipayPlugin>('VantorAlipay')
+export const VantorInstaller = registerPlugin<VantorInstallerPlugin>('VantorInstaller')
+export const VantorDouyin = registerPlugin<VantorDouyinPlugin>('VantorDouyin')
+
+/** A plugin rejection as the `errMsg` rejection pages handle. */
+export function nativeFailure(api: string, err: unknown): { errMsg: string } {
+  const e = err as { code?: string; message?: string } | undefined
+  if (e?.code === 'CANCELLED') return { errMsg: `${api}:fail cancel` }
+  return { errMsg: `${api}:fail${e?.message ? ' ' + e.message : ''}` }
+}

@@ -1,0 +1,45 @@
+import { pick } from '../pick'
+import web from './web'
+
+export interface SystemInfo {
+  platform: 'android' | 'ios' | 'web'
+  model: string
+  windowWidth: number
+  windowHeight: number
+  screenWidth: number
+  screenHeight: number
+  statusBarHeight: number
+}
+
+export interface SystemService {
+  platform(): Promise<{ platform: SystemInfo['platform']; model: string }>
+}
+
+const impl = pick<SystemService>(web, () => import('./native'))
+
+let statusBar: number | undefined
+
+/** Height of the status bar over the web view (the safe-area inset at the top); 0 in a desktop browser. */
+export function getStatusBarHeight(): number {
+  if (statusBar === undefined) {
+    const probe = document.createElement('div')
+    probe.style.cssText = 'position:fixed;top:0;left:0;visibility:hidden;padding-top:env(safe-area-inset-top)'
+    document.body.appendChild(probe)
+    statusBar = parseFloat(getComputedStyle(probe).paddingTop) || 0
+    probe.remove()
+  }
+  return statusBar
+}
+
+export async function getSystemInfo(): Promise<SystemInfo> {
+  const { platform, model } = await (await impl()).platform()
+  return {
+    platform,
+    model,
+    windowWidth: window.innerWidth,
+    windowHeight: window.innerHeight,
+    screenWidth: window.screen.width,
+    screenHeight: window.screen.height,
+    statusBarHeight: getStatusBarHeight(),
+  }
+}

@@ -1,0 +1,164 @@
+import { markRaw, nextTick, shallowRef } from 'vue'
+import { findPage } from '@/pages'
+import { PageContext } from './page'
+import { parseUrl, type Query, type Target } from './url'
+
+export interface PageState {
+  /** Tab pages created so far, kept alive until a relaunch. */
+  tabs: PageContext[]
+  /** The page stack, bottom first; a tab page can only stand at the bottom. */
+  stack: PageContext[]
+}
+
+/** Reactive state rendered by the page host. */
+export const pageState = shallowRef<PageState>({ tabs: [], stack: [] })
+
+type Change = 'push' | 'replace' | 'back'
+const listeners = new Set<(change: Change) => void>()
+
+/** Called after each change of the stack (the location hash follows it). */
+export function onStackChange(fn: (change: Change) => void): () => void {
+  listeners.add(fn)
+  return () => listeners.delete(fn)
+}
+
+function commit(change: Change): Promise<void> {
+  // Fresh arrays, so every view of the state sees the change.
+  const { tabs, stack } = pageState.value
+  pageState.value = { tabs: [...tabs], stack: [...stack] }
+  listeners.forEach((fn) => fn(change))
+  return nextTick()
+}
+
+function fail(message: string): Promise<never> {
+  console.warn(message)
+  return Promise.reject({ errMsg: message })
+}
+
+export function topPage(): PageContext | undefined {
+  const { stack } = pageState.value
+  return stack[stack.length - 1]
+}
+
+/** Every live page instance: the tab pages and the rest of the stack. */
+export function allPages(): PageContext[] {
+  const { tabs, stack } = pageState.value
+  return [...tabs, ...stack.filter((p) => !p.config.tab)]
+}
+
+function create(target: Target): PageContext {
+  const config = findPage(target.route)!
+  return markRaw(new PageContext(config, target.query))
+}
+
+function resolve(url: string): Target | undefined {
+  const target = parseUrl(url, topPage()?.route ?? '')
+  return findPage(target.route) ? target : undefined
+}
+
+function tabFor(target: Target): PageContext {
+  const state = pageState.value
+  let tab = state.tabs.find((p) => p.route === target.route)
+  if (!tab) {
+    tab = create(target)
+    state.tabs.push(tab)
+  }
+  return tab
+}
+
+// Unloads the pages above `keep` entries, top first; tab pages stay alive.
+function closeAbove(keep: number): void {
+  const { stack } = pageState.value
+  while (stack.length > keep) {
+    const page = stack.pop()!
+    if (page.config.tab) page.deactivate()
+    else page.unload()
+  }
+}
+
+function showTop(): void {
+  topPage()?.activate()
+}
+
+/** Pushes a resolved page (a tab page switches instead). */
+export function openTarget(target: Target): Promise<void> {
+  if (findPage(target.route)!.tab) return switchTo(target)
+  topPage()?.deactivate()
+  pageState.value.stack.push(create(target))
+  showTop()
+  return commit('push')
+}
+
+function switchTo(target: Target): Promise<void> {
+  const tab = tabFor(target)
+  const top = topPage()
+  if (top === tab) return commit('replace')
+  // Closed pages get their unload; a tab page left behind is hidden.
+  closeAbove(0)
+  pageState.value.stack.push(tab)
+  showTop()
+  return commit('replace')
+}
+
+/** Pushes a page; a tab route switches to that tab instead, since tab pages are never pushed. */
+export function navigateTo(url: string): Promise<void> {
+  const target = resolve(url)
+  return target ? openTarget(target) : fail(`navigateTo: no page ${url}`)
+}
+
+/** Replaces the page on screen (a tab page on screen stays alive behind). */
+export function redirectTo(url: string): Promise<void> {
+  const target = resolve(url)
+  if (!target) return fail(`redirectTo: no page ${url}`)
+  if (findPage(target.route)!.tab) return switchTo(target)
+  const { stack } = pageState.value
+  closeAbove(stack.length - 1)
+  stack.push(create(target))
+  showTop()
+  return commit('replace')
+}
+
+/** Shows a tab page and closes every other page of the stack. */
+export function switchTab(url: string): Promise<void> {
+  const target = resolve(url)
+  if (!target || !findPage(target.route)!.tab) return fail(`switchTab: no tab page ${url}`)
+  return switchTo({ route: target.route, query: {} })
+}
+
+/** Empties the stack, tab pages included, and opens one page. */
+export function reLaunch(url: string): Promise<void> {
+  const target = resolve(url)
+  return target ? launchAt(target) : fail(`reLaunch: no page ${url}`)
+}
+
+export function launchAt(target: Target): Promise<void> {
+  const state = pageState.value
+  closeAbove(0)
+  state.tabs.forEach((p) => p.unload())
+  state.tabs = []
+  const page = findPage(target.route)!.tab ? tabFor(target) : create(target)
+  state.stack.push(page)
+  showTop()
+  return commit('replace')
+}
+
+/** Closes `delta` pages (never the first one). */
+export function navigateBack(options: { delta?: number } = {}): Promise<void> {
+  const { stack } = pageState.value
+  const count = Math.min(Math.max(1, Math.floor(options.delta ?? 1)), stack.length - 1)
+  if (count <= 0) return nextTick()
+  closeAbove(stack.length - count)
+  showTop()
+  return commit('back')
+}
+
+export interface PageInfo {
+  route: string
+  query: Query
+  id: number
+}
+
+/** The pages of the stack, the one on screen last. */
+export function getCurrentPages(): PageInfo[] {
+  return pageState.value.stack.map((p) => ({ route: p.route, query: { ...p.query }, id: p.id }))
+}

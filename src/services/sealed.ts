@@ -1,0 +1,13 @@
+// Sealed messages: a request body whose only field `data` is the sealed JSON of the fields, and a reply
+// whose envelope `data` is a sealed JSON text.
+import { AES } from '@/services/cipher'
+
+export function sealedBody(fields: object): { data: string } {
+  return { data: AES.encrypt(JSON.stringify(fields)) }
+}
+
+/** Opens a sealed reply's `data`; throws when it is not a sealed JSON text. */
+export function openSealed<T>(data: unknown): T {
+  if (typeof data !== 'string') throw new Error('reply data is not sealed')
+  return JSON.parse(AES.decrypt(data)) as T
+}

@@ -1,0 +1,39 @@
+// The stored login: reading the token, ending the session, and the mine tab's login guard.
+import { getStorageSync, navigateTo, removeStorageSync, showToast } from '@/runtime'
+
+export const loginRoute = '/pages/login/login'
+export const homeRoute = '/pages/index/index'
+
+/** The four keys a login may write. */
+export const loginKeys = ['token', 'IsOper', 'UserName', 'HeadImage'] as const
+export type LoginKey = (typeof loginKeys)[number]
+
+/** The stored session token as a text ('' when absent). */
+export function getToken(): string {
+  const value: unknown = getStorageSync('token')
+  return value === undefined || value === null ? '' : String(value)
+}
+
+/** Empty, null and the text "null" all mean nobody is logged in. */
+export function isLoggedOut(token: unknown): boolean {
+  return token === undefined || token === null || token === '' || token === 'null'
+}
+
+/** Log-out, password change, cancellation and code 102 end the session; name and avatar stay. */
+export function endSession(): void {
+  removeStorageSync('token')
+  removeStorageSync('IsOper')
+}
+
+export const loginGuardText = '请进行登录'
+
+/**
+ * The mine tab's guard: with no login, toast and push the login page after 1000 ms, and
+ * answer false; `schedule` lets the page own the timer so it stops with the page.
+ */
+export function passesLoginGuard(token: unknown, schedule: (ms: number, fn: () => void) => void): boolean {
+  if (!isLoggedOut(token)) return true
+  showToast({ title: loginGuardText, icon: 'none' })
+  schedule(1000, () => void navigateTo(loginRoute))
+  return false
+}

@@ -1,0 +1,139 @@
+import type { Page, Request } from '@playwright/test'
+import { test, expect, openPage } from './fixtures'
+
+// 林小满 (tk-user-v0) likes article 101 in the seed and has not collected it; 101 carries red packet 801 (5 coins a share).
+const viewer = { token: 'tk-user-v0', steta: true }
+const TITLE = '开奶茶店第一年，我把这五笔钱算错了'
+
+const onScreen = (page: Page, route: string) => page.locator(`section.vt-page[data-route="${route}"]:visible`)
+const detailPage = (page: Page) => onScreen(page, 'pages/detailPages/detailPages')
+const simulator = (page: Page) => page.getByRole('dialog', { name: '模拟微信分享' })
+const toast = (page: Page, text: string) => page.locator('.van-toast').getByText(text, { exact: true })
+
+/** The JSON bodies sent to one action, as they go out. */
+function bodiesOf(page: Page, action: string): Record<string, unknown>[] {
+  const sent: Record<string, unknown>[] = []
+  page.on('request', (r: Request) => {
+    if (r.method() === 'POST' && r.url().includes(action)) sent.push(r.postDataJSON())
+  })
+  return sent
+}
+
+test('from a feed card to a shared article: body, related lists, comments, like, collect and the share with reward', async ({ page }) => {
+  const checks = bodiesOf(page, '/Other?act=repeatArticle')
+  const likes = bodiesOf(page, '/User?act=good')
+  const collects = bodiesOf(page, '/User?act=like')
+  await openPage(page, '#/pages/index/index', viewer)
+  await onScreen(page, 'pages/index/index').getByText(TITLE).first().click()
+
+  const detail = detailPage(page)
+  await expect(detail.locator('[data-test=article-body]')).toContainText('一、启动资金分三份')
+  await expect(detail.locator('[data-test=article-body] img').first()).toHaveAttribute('style', 'width:100%;height:auto')
+  await expect(detail.getByText('(本文章的发表和转载仅代表个人观点以及个人行为，不代表本站立场)')).toBeVisible()
+  await expect(detail.getByRole('heading', { name: '相关推荐' })).toBeVisible()
+  await expect(detail.locator('[data-test=recommend-row]').first()).toBeVisible()
+  await expect(detail.getByText('收藏了，准备开店前再看一遍。')).toBeVisible()
+
+  // Liked already: the tap unlikes, the reload shows 85, a second tap likes again.
+  const like = detail.locator('[data-test=like]')
+  await expect(like).toHaveText('86')
+  await like.click()
+  await expect(like).toHaveText('85')
+  await like.click()
+  await expect(like).toHaveText('86')
+  expect(likes).toEqual([
+    { id: 101, type: 2, goodType: 1 },
+    { id: 101, type: 1, goodType: 1 },
+  ])
+
+  const collect = detail.locator('[data-test=collect]')
+  await expect(collect).toHaveText('31')
+  await collect.click()
+  await expect(collect).toHaveText('32')
+  expect(collects).toEqual([{ Aid: 101, type: 1, articleType: 1 }])
+
+  // Share to WeChat chat: reward pre-check at code 0, the simulator shows the web page, then the popup.
+  await detail.locator('[data-test=more]').click()
+  await page.getByRole('button', { name: '微信', exact: true }).click()
+  const sheet = simulator(page)
+  await expect(sheet).toBeVisible()
+  await expect(sheet).toContainText(TITLE)
+  await expect(sheet).toContainText('/index/index/aricle?Aid=101')
+  await expect(sheet).toContainText('装修超支、备货过量、房租押金')
+  await sheet.getByRole('button', { name: '成功' }).click()
+  const popup = detail.locator('[data-test=red-packet]')
+  await expect(popup).toContainText('恭喜你获得现金奖励')
+  await expect(popup.locator('.digits')).toHaveText('5')
+  await expect(toast(page, '分享成功')).toBeVisible()
+  await popup.getByRole('button', { name: '立即领取' }).click()
+  await expect(popup).toHaveCount(0)
+  await expect(toast(page, '领取Vantor币成功')).toBeVisible()
+
+  // The same article again today: refused before any share.
+  await detail.locator('[data-test=more]').click()
+  await page.getByRole('button', { name: '微信', exact: true }).click()
+  await expect(toast(page, '一天只能分享一次！')).toBeVisible()
+  await expect(simulator(page)).toHaveCount(0)
+  expect(checks).toEqual([{ Aid: 101 }, { Aid: 101 }])
+})
+
+test('a red packet used up: the share still runs and the popup says so; a failed share shows "分享失败"', async ({ page }) => {
+  await openPage(page, '#/pages/detailPages/detailPages?id=105', viewer)
+  const detail = detailPage(page)
+  await detail.locator('[data-test=more]').click()
+  await page.getByRole('button', { name: 'QQ', exact: true }).click()
+  await page.getByRole('dialog', { name: '模拟QQ分享' }).getByRole('button', { name: '成功' }).click()
+  const popup = detail.locator('[data-test=red-packet]')
+  await expect(popup).toContainText('该焦点文章红包已用完')
+  await popup.getByRole('button', { name: '知道了' }).click()
+  await expect(popup).toHaveCount(0)
+
+  await openPage(page, '#/pages/detailPages/detailPages?id=111', viewer)
+  await detailPage(page).locator('[data-test=more]').click()
+  await page.getByRole('button', { name: '微博', exact: true }).click()
+  await page.getByRole('dialog', { name: '模拟微博分享' }).getByRole('button', { name: '失败' }).click()
+  await expect(toast(page, '分享失败')).toBeVisible()
+  await expect(detailPage(page).locator('[data-test=red-packet]')).toHaveCount(0)
+})
+
+test('comments: a new comment, a reply, "更多回复" and a reply on the all-replies page', async ({ page }) => {
+  const posts = bodiesOf(page, '/Comment?act=addComment')
+  await openPage(page, '#/pages/detailPages/detailPages?id=101', viewer)
+  const detail = detailPage(page)
+  await expect(detail.locator('[data-test=comment]').first()).toBeVisible()
+
+  await detail.locator('[data-test=comment-entry]').click()
+  await detail.locator('textarea').fill('好文')
+  await detail.getByRole('button', { name: '发布' }).click()
+  await expect(detail.locator('[data-test=comment]').first()).toContainText('好文')
+  await expect(detail.locator('textarea')).toHaveCount(0)
+
+  // A comment with one reply gets a second one, and with it "更多回复".
+  const thread = detail.locator('[data-test=comment]', { hasText: '押金和转让费这两笔经常被忽略' })
+  await expect(thread.getByText('更多回复')).toHaveCount(0)
+  await thread.locator('[data-test=comment-body]').click()
+  await detail.locator('textarea').fill('同意，签之前一定要问清楚')
+  await detail.getByRole('button', { name: '发布' }).click()
+  await expect(thread.locator('[data-test=reply]')).toHaveCount(2)
+  await expect(thread.locator('[data-test=reply]').last()).toContainText('同意，签之前一定要问清楚')
+  expect(posts[0]).toEqual({ Aid: 101, content: '好文', type: 1 })
+  const replied = posts[1]
+  expect(replied).toMatchObject({ Aid: 101, content: '同意，签之前一定要问清楚', type: 1 })
+  expect(replied.comid).toBe(replied.Rid)
+  expect(replied.Top).toBe(replied.Rid)
+
+  await thread.getByText('更多回复').click()
+  const replies = onScreen(page, 'pages/huiFu/huiFu')
+  await expect(replies.getByText('押金和转让费这两笔经常被忽略，感谢分享。')).toBeVisible()
+  await expect(replies.getByRole('heading', { name: '全部回复' })).toBeVisible()
+  await expect(replies.locator('[data-test=thread-reply]')).toHaveCount(2)
+  expect(new URL(page.url()).hash).not.toContain('token')
+
+  // A reply from here shows up, and the input is empty the next time it opens.
+  await replies.locator('[data-test=thread-comment]').click()
+  await replies.locator('textarea').fill('学到了')
+  await replies.getByRole('button', { name: '发布' }).click()
+  await expect(replies.locator('[data-test=thread-reply]')).toHaveCount(3)
+  await replies.locator('[data-test=thread-comment]').click()
+  await expect(replies.locator('textarea')).toHaveValue('')
+})

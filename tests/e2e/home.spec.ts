@@ -1,0 +1,116 @@
+// The home tab's main road in Chromium at phone size: cards, paging to the end, pull-down, the offline
+// view, the publish menu's login test, and a report sent from a card's sheet.
+import type { Page } from '@playwright/test'
+import { expect, openPage, test } from './fixtures'
+
+const firstTitle = '开奶茶店第一年，我把这五笔钱算错了'
+
+const body = (page: Page) => page.locator('.vt-page:visible .vt-page__body')
+const appIndexPages = (page: Page) => {
+  const asked: number[] = []
+  page.on('request', (r) => {
+    if (r.url().includes('act=appIndex')) asked.push(JSON.parse(r.postData() ?? '{}').num)
+  })
+  return asked
+}
+
+/** A finger drag down the list, as the pull-refresh list sees it. */
+async function pullDown(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    const el = document.querySelector('.home__refresh .van-pull-refresh__track') as HTMLElement
+    const touch = (y: number) => new Touch({ identifier: 1, target: el, clientX: 200, clientY: y })
+    const fire = (type: string, y: number) =>
+      el.dispatchEvent(new TouchEvent(type, { touches: type === 'touchend' ? [] : [touch(y)], changedTouches: [touch(y)], bubbles: true, cancelable: true }))
+    fire('touchstart', 200)
+    for (let y = 220; y <= 420; y += 20) {
+      fire('touchmove', y)
+      await new Promise((r) => setTimeout(r, 16))
+    }
+    fire('touchend', 420)
+  })
+}
+
+test('the home tab shows cards, pages to the end and reloads on a pull-down', async ({ page }) => {
+  const asked = appIndexPages(page)
+  await openPage(page, '#/pages/index/index', { steta: 1 })
+  await expect(page.getByText(firstTitle)).toBeVisible()
+  await expect(page.locator('.home-carousel img').first()).toBeVisible()
+  await expect(page.getByRole('tab', { name: '全部' })).toHaveAttribute('aria-selected', 'true')
+  await expect(page.getByText('热门商机推荐').first()).toBeAttached()
+  await expect(page.getByText('广告', { exact: true }).first()).toBeAttached()
+
+  await expect(async () => {
+    await body(page).evaluate((e) => (e.scrollTop = e.scrollHeight))
+    await expect(page.locator('.van-toast').getByText('数据加载完毕')).toBeVisible({ timeout: 800 })
+  }).toPass({ timeout: 30_000 })
+  const pages = [...asked]
+  expect(pages.slice(0, 3)).toEqual([1, 2, 3])
+  expect(new Set(pages).size).toBe(pages.length)
+  await expect(page.getByText('没有更多了')).toBeVisible()
+
+  await body(page).evaluate((e) => (e.scrollTop = 0))
+  const reload = page.waitForRequest((r) => r.url().includes('act=appIndex') && JSON.parse(r.postData() ?? '{}').num === 1)
+  await pullDown(page)
+  await reload
+  await expect(page.getByText(firstTitle)).toBeVisible()
+  await expect(page.getByText('没有更多了')).toBeHidden()
+})
+
+test('offline the home tab shows its offline view until "刷新" finds a network', async ({ page }) => {
+  // The browser reports no network until the test says otherwise.
+  await page.addInitScript(() => {
+    const w = window as Window & { __offline?: boolean }
+    if (w.__offline === undefined) w.__offline = true
+    Object.defineProperty(Navigator.prototype, 'onLine', { configurable: true, get: () => !w.__offline })
+  })
+  await openPage(page, '#/pages/index/index', { steta: 1 })
+  await expect(page.getByText('网络开小差了')).toBeVisible()
+  await expect(page.locator('.van-toast').getByText('请检查您的网络')).toBeVisible()
+  await expect(page.getByText(firstTitle)).toHaveCount(0)
+  await expect(page.locator('.van-toast')).toBeHidden()
+
+  await page.getByRole('button', { name: '刷新' }).click()
+  await page.waitForTimeout(500)
+  await expect(page.locator('.van-toast')).toBeHidden()
+
+  await page.evaluate(() => ((window as Window & { __offline?: boolean }).__offline = false))
+  await page.getByRole('button', { name: '刷新' }).click()
+  await expect(page.getByText(firstTitle)).toBeVisible()
+  await expect(page.getByText('网络开小差了')).toHaveCount(0)
+})
+
+test('the publish menu asks for a login, then opens the editors', async ({ page }) => {
+  await openPage(page, '#/pages/index/index', { steta: 1 })
+  await page.getByRole('button', { name: '发布' }).click()
+  await expect(page.locator('.van-toast').getByText('请登录后再进行操作')).toBeVisible()
+  await expect(page.getByText('发文章')).toHaveCount(0)
+
+  await openPage(page, '#/pages/index/index', { steta: 1, token: 'tk-user-v1' })
+  await page.getByRole('button', { name: '发布' }).click()
+  for (const entry of ['发文章', '发视频', '发吐槽']) await expect(page.getByText(entry)).toBeVisible()
+  await page.getByText('发问答').click()
+  await expect(page).toHaveURL(/#\/pages\/issueContent\/issueContent\?type=3$/)
+})
+
+test('a card is reported from its sheet, and "不感兴趣" removes it', async ({ page }) => {
+  await openPage(page, '#/pages/index/index', { steta: 1, token: 'tk-user-v1' })
+  await expect(page.getByText(firstTitle)).toBeVisible()
+  const more = page.locator('.feed-row').first().getByRole('button', { name: '更多' })
+
+  await more.click()
+  await page.getByRole('button', { name: '举报/反馈' }).click()
+  const dialog = page.getByRole('dialog', { name: '举报/反馈' })
+  await expect(dialog.getByText('举报文章/视频问题')).toBeVisible()
+  await dialog.getByRole('button', { name: '谣言' }).click()
+  const sent = page.waitForRequest((r) => r.url().includes('act=feedBack'))
+  await dialog.getByRole('button', { name: '确认' }).click()
+  const request = await sent
+  expect(request.postDataJSON()).toEqual({ content: '谣言Aid=101' })
+  expect(request.headers().token).toBe('tk-user-v1')
+  await expect(page.locator('.van-toast').getByText('举报成功')).toBeVisible()
+  await expect(dialog).toHaveCount(0)
+
+  await more.click()
+  await page.getByRole('button', { name: '不感兴趣' }).click()
+  await expect(page.getByText(firstTitle)).toHaveCount(0)
+})

@@ -1,0 +1,149 @@
+import type { Page } from '@playwright/test'
+import { test, expect, openPage, apiOrigin } from './fixtures'
+
+interface PushMessage {
+  payload?: string
+  title?: string
+  content?: string
+  type?: string
+}
+
+// What the app puts on window in a browser (src/runtime/device/vantorDevice.ts).
+declare global {
+  interface Window {
+    vantorDevice?: {
+      pushClick(message: PushMessage): void
+      pushReceive(message: PushMessage): void
+      foreground(): void
+      background(): void
+      readonly badge: number
+    }
+  }
+}
+
+const onScreen = (page: Page, route: string) => page.locator(`section.vt-page[data-route="${route}"]`)
+const hash = (page: Page) => page.evaluate(() => location.hash)
+
+async function offerUpdate(record: Record<string, unknown>): Promise<void> {
+  const res = await fetch(`${apiOrigin}/__update-offer`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(record) })
+  expect(res.ok).toBe(true)
+}
+
+test.describe('page stack in the browser', () => {
+  test('the location hash opens a page; pages pushed on top mirror in it and browser back goes back', async ({ page }) => {
+    await openPage(page, '#/pages/set/set')
+    const settings = onScreen(page, 'pages/set/set')
+    await expect(settings).toBeVisible()
+    await expect(settings.locator('.vt-title-bar__text')).toHaveText('设置')
+    await expect(settings.getByRole('button', { name: '返回' })).toHaveCount(0)
+
+    // A tapped notification pushes its page on top of the one on screen.
+    await page.evaluate(() => window.vantorDevice!.pushClick({ payload: '../protocol/user' }))
+    const agreement = onScreen(page, 'pages/protocol/user')
+    await expect(agreement).toBeVisible()
+    await expect(settings).toBeHidden()
+    await expect(agreement.locator('.vt-title-bar__text')).toHaveText('用户协议')
+    expect(await hash(page)).toBe('#/pages/protocol/user')
+
+    await page.goBack()
+    await expect(settings).toBeVisible()
+    await expect(agreement).toHaveCount(0)
+    expect(await hash(page)).toBe('#/pages/set/set')
+
+    // Back again on the first page stays in the app; then the title-bar arrow goes back as well.
+    await page.goBack()
+    await expect(settings).toBeVisible()
+    await page.evaluate(() => window.vantorDevice!.pushClick({ payload: '/pages/protocol/privacy' }))
+    const privacy = onScreen(page, 'pages/protocol/privacy')
+    await expect(privacy).toBeVisible()
+    await privacy.getByRole('button', { name: '返回' }).click()
+    await expect(settings).toBeVisible()
+    await expect(privacy).toHaveCount(0)
+  })
+
+  test('a hash naming no page of the table opens the entry page', async ({ page }) => {
+    await openPage(page, '#/pages/nowhere/nowhere?id=1')
+    await expect(onScreen(page, 'pages/guide/index').or(onScreen(page, 'pages/guide/list'))).toBeVisible()
+    expect(await hash(page)).toMatch(/^#\/pages\/guide\//)
+  })
+
+  test('a JSON query value survives & # % on its way through the hash', async ({ page }) => {
+    const object = JSON.stringify({ title: 'A&B=C', tag: '#热门', rate: '100%' })
+    await openPage(page, `#/pages/set/pwdSet?type=1&object=${encodeURIComponent(object)}`)
+    await expect(onScreen(page, 'pages/set/pwdSet')).toBeVisible()
+    await page.reload()
+    await expect(onScreen(page, 'pages/set/pwdSet')).toBeVisible()
+    const query = await page.evaluate(() => new URLSearchParams(location.hash.split('?')[1]).get('object'))
+    expect(query).toBe(object)
+  })
+})
+
+test.describe('tab bar', () => {
+  test('switches between kept-alive tab pages and shows only on tab pages', async ({ page }) => {
+    await openPage(page, '#/pages/my/my')
+    const bar = page.locator('.vt-tab-bar')
+    await expect(bar).toBeVisible()
+    await expect(bar.getByRole('button')).toHaveText(['首页', '招商', '视频', 'Vantor商机', '我的'])
+    await expect(bar.getByRole('button', { name: '我的' })).toHaveCSS('color', 'rgb(255, 103, 31)')
+    await expect(bar.getByRole('button', { name: '首页' })).toHaveCSS('color', 'rgb(122, 126, 131)')
+
+    await bar.getByRole('button', { name: '首页' }).click()
+    await expect(onScreen(page, 'pages/index/index')).toBeVisible()
+    await expect(onScreen(page, 'pages/my/my')).toBeHidden()
+    await expect(onScreen(page, 'pages/my/my')).toHaveCount(1)
+    expect(await hash(page)).toBe('#/pages/index/index')
+    await expect(bar.getByRole('button', { name: '首页' })).toHaveCSS('color', 'rgb(255, 103, 31)')
+
+    await bar.getByRole('button', { name: '我的' }).click()
+    await expect(onScreen(page, 'pages/my/my')).toBeVisible()
+    await expect(onScreen(page, 'pages/my/my')).toHaveCount(1)
+    const box = await bar.boundingBox()
+    expect(box && Math.round(box.height)).toBe(51) // 50 px and the top border line
+
+    await page.evaluate(() => window.vantorDevice!.pushClick({ payload: '/pages/set/set' }))
+    await expect(onScreen(page, 'pages/set/set')).toBeVisible()
+    await expect(bar).toHaveCount(0)
+  })
+})
+
+test.describe('phone-only services in the browser', () => {
+  test('a silent-install offer opens the "模拟静默安装" sheet with the package address', async ({ page }) => {
+    await openPage(page, '#/pages/set/set')
+    await expect(onScreen(page, 'pages/set/set')).toBeVisible()
+    await offerUpdate({ edition_number: 187, edition_issue: 1, package_type: 1, edition_silence: 1, edition_url: 'https://pkg.example/app-187.apk' })
+    await page.evaluate(() => window.vantorDevice!.foreground())
+    const sheet = page.getByRole('dialog', { name: '模拟静默安装' })
+    await expect(sheet).toBeVisible()
+    await expect(sheet).toContainText('https://pkg.example/app-187.apk')
+    await expect(sheet.getByRole('button')).toHaveText(['成功', '失败'])
+    await sheet.getByRole('button', { name: '失败' }).click()
+    await expect(sheet).toBeHidden()
+  })
+
+  test('an update offer opens the update page over the page on screen', async ({ page }) => {
+    await openPage(page, '#/pages/set/set')
+    await expect(onScreen(page, 'pages/set/set')).toBeVisible()
+    await offerUpdate({ edition_number: 187, edition_issue: 1, package_type: 0, edition_silence: 0 })
+    await page.evaluate(() => window.vantorDevice!.foreground())
+    const update = onScreen(page, 'pages/update/update')
+    await expect(update).toBeVisible()
+    // Transparent: the page under it stays on screen.
+    await expect(onScreen(page, 'pages/set/set')).toBeVisible()
+    await expect(update.locator('.vt-title-bar')).toHaveCount(0)
+    const obj = await page.evaluate(() => new URLSearchParams(location.hash.split('?')[1]).get('obj'))
+    expect(JSON.parse(obj!)).toMatchObject({ edition_number: 187, package_type: 0 })
+  })
+
+  test('a message received in front shows a banner that opens its page when tapped', async ({ page }) => {
+    await openPage(page, '#/pages/set/set')
+    await expect(onScreen(page, 'pages/set/set')).toBeVisible()
+    await page.evaluate(() =>
+      window.vantorDevice!.pushReceive({ type: 'receive', title: '新消息', content: '你有一条新的系统通知', payload: '/pages/my/notification' }),
+    )
+    const banner = page.getByRole('button', { name: /新消息/ })
+    await expect(banner).toContainText('你有一条新的系统通知')
+    await banner.click()
+    await expect(banner).toHaveCount(0)
+    await expect(onScreen(page, 'pages/my/notification')).toBeVisible()
+  })
+})

@@ -1,0 +1,2 @@
+// Loads only the account actions into a test server.
+export { default } from '../../../../server/routes/account'
