@@ -80,7 +80,8 @@ test.describe('page stack in the browser', () => {
 
 test.describe('tab bar', () => {
   test('switches between kept-alive tab pages and shows only on tab pages', async ({ page }) => {
-    await openPage(page, '#/pages/my/my')
+    // Logged in, so the mine tab stays on screen.
+    await openPage(page, '#/pages/my/my', { token: 'tk-user-v0' })
     const bar = page.locator('.vt-tab-bar')
     await expect(bar).toBeVisible()
     await expect(bar.getByRole('button')).toHaveText(['首页', '招商', '视频', 'Vantor商机', '我的'])

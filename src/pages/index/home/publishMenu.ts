@@ -1,10 +1,10 @@
 // The publish menu's entries and the editor each one opens.
 import { buildUrl } from '@/runtime'
 import { EditorMode } from '@/types/content'
-import chuangzuo1 from '@/static/index/chuangzuo1.svg'
-import shipin3 from '@/static/index/shipin3.svg'
-import tucao from '@/static/index/tucao.svg'
-import wenda from '@/static/index/wenda.svg'
+import chuangzuo1 from '@/static/index/chuangzuo1.svg?no-inline'
+import shipin3 from '@/static/index/shipin3.svg?no-inline'
+import tucao from '@/static/index/tucao.svg?no-inline'
+import wenda from '@/static/index/wenda.svg?no-inline'
 
 export interface PublishEntry {
   text: string
