@@ -1,5 +1,5 @@
 import { createApp } from 'vue'
-import 'vant/lib/index.css'
+import './styles/vant'
 import './styles/index.css'
 import App from './App.vue'
 import { setApp } from './runtime/app'
