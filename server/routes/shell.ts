@@ -22,6 +22,17 @@ export default function register(ctx: ServerContext): void {
     return ctx.ok({ image_url: img, jump_url: url })
   })
 
+  // The service's web site: where the splash advert leads until the advert has loaded.
+  ctx.pkg('GET', '/site', (req) =>
+    req.reply
+      .type('text/html; charset=utf-8')
+      .send(
+        '<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1">' +
+          '<title>Vantor资讯</title></head><body style="margin:0;font-family:sans-serif;text-align:center;padding:80px 24px;color:#333">' +
+          '<h1 style="color:#FF671F">Vantor资讯</h1><p>商业资讯 · 招商加盟 · 企业官媒</p></body></html>',
+      ),
+  )
+
   // The update check answers the record alone, without code or msg.
   ctx.pkg('GET', '/api/crmapi/appUpdate', () => ({ data: offer }))
 

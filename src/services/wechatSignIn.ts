@@ -124,3 +124,5 @@ export function useWechatSignIn(screen: WechatScreen, hooks: WechatHooks) {
 
   return { signing, submitting, popupShown, start, affirmBtn, closeBtn }
 }
+
+export type WechatSignIn = ReturnType<typeof useWechatSignIn>

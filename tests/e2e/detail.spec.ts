@@ -137,3 +137,29 @@ test('comments: a new comment, a reply, "更多回复" and a reply on the all-re
   await replies.locator('[data-test=thread-comment]').click()
   await expect(replies.locator('textarea')).toHaveValue('')
 })
+
+test('a complaint on the home tab: a like, then a share to WeChat under its own text', async ({ page }) => {
+  const likes = bodiesOf(page, '/User?act=good')
+  const COMPLAINT = '交了三万加盟费，总部说好的选址支持就是发了一张地图截图。'
+  await openPage(page, '#/pages/index/index', viewer)
+  const home = onScreen(page, 'pages/index/index')
+  await home.getByRole('tab', { name: '吐槽' }).click()
+  const card = home.locator('[data-test=wendatucao]', { hasText: COMPLAINT })
+
+  const like = card.locator('[data-test=card-like]')
+  await expect(like).toHaveText('66')
+  await like.click()
+  await expect(like).toHaveText('67')
+  expect(likes).toEqual([{ id: 201, type: 1, goodType: 1 }])
+
+  // The complaint has no title: the sheet hands over its text instead of a blank card.
+  await card.locator('[data-test=card-more]').click()
+  await page.getByRole('button', { name: '微信', exact: true }).click()
+  const sheet = simulator(page)
+  await expect(sheet).toBeVisible()
+  await expect(sheet.locator('dt', { hasText: '标题' }).locator('xpath=following-sibling::dd[1]')).toHaveText(COMPLAINT)
+  await expect(sheet).toContainText('/index/index/aricle?Aid=201')
+  await sheet.getByRole('button', { name: '成功' }).click()
+  await expect(toast(page, '分享成功')).toBeVisible()
+  await expect(home.locator('[data-test=red-packet]')).toHaveCount(0)
+})

@@ -74,3 +74,10 @@ export function useSmsCode(options: SmsCodeOptions) {
 }
 
 export type SmsCode = ReturnType<typeof useSmsCode>
+
+/** The props of a code field shown beside the screen's SMS code control. */
+export interface CodeFieldProps {
+  sms: SmsCode
+  /** At most this many code characters; no limit when absent. */
+  codeMax?: number
+}

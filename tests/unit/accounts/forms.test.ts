@@ -3,10 +3,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import type { Component } from 'vue'
 
-vi.mock('@/runtime', () => import('./fakeRuntime'))
+vi.mock('@/runtime', () => import('../support/fakeRuntime'))
 vi.mock('@/pages', () => import('./noPages'))
 
-import { fake, flush, mountPage, ok, pathOf, refused, resetFake, type FakeReply } from './fakeRuntime'
+import { fake, flush, mountPage, ok, pathOf, refused, resetFake, type FakeReply } from '../support/fakeRuntime'
 import Login from '@/pages/login/login.vue'
 import QuickLogin from '@/pages/login/quickLogin.vue'
 import Register from '@/pages/register/register.vue'
@@ -119,7 +119,15 @@ describe('form checks', () => {
 })
 
 describe('a sending control is locked only while its request runs', () => {
-  const ready: Record<string, { form: keyof typeof forms; agree?: boolean; fields?: Record<string, string>; trigger: Trigger; path: string; busyToast?: string }> = {
+  interface Ready {
+    form: keyof typeof forms
+    agree?: boolean
+    fields?: Record<string, string>
+    trigger: Trigger
+    path: string
+    busyToast?: string
+  }
+  const ready: Record<string, Ready> = {
     'password login': { form: 'login', agree: true, fields: { 请输入您的手机号码: '13800000011', 请输入您的密码: 'abc12345' }, trigger: '登录', path: '/User?act=appLogin' },
     'SMS-code login': { form: 'quick', fields: { 请输入您的手机号码: '13800000011', 请输入验证码: '12345' }, trigger: '登录', path: '/User?act=appLogin' },
     registration: { form: 'register', fields: { 请输入您的手机号码: '13800000011', 请输入验证码: '12345' }, trigger: '注册', path: '/User?act=appRegister' },
@@ -133,17 +141,15 @@ describe('a sending control is locked only while its request runs', () => {
   }
 
   const outcomes: Array<[string, () => FakeReply | Promise<FakeReply>]> = [
-    ['a refusal', () => refused(1, '验证码错误')],
+    ['a refusal', () => refused('验证码错误')],
     ['HTTP 500', () => ({ statusCode: 500, data: 'Internal Server Error' })],
     ['no reply', () => Promise.reject({ errMsg: 'request:fail timeout' })],
   ]
 
   const sentTo = (path: string) => fake.sent.filter((s) => pathOf(s) === path).length
 
-  it.each(Object.keys(ready))('%s: a second tap while the request runs sends nothing', async (name) => {
-    const c = ready[name]
-    let release: (r: FakeReply) => void = () => undefined
-    fake.respond = () => new Promise((r) => (release = r))
+  /** Opens the form filled in and taps its control twice, letting the work of each tap run. */
+  async function tapTwice(c: Ready): Promise<void> {
     const f = await open(forms[c.form])
     if (c.agree) f.agree()
     f.fill(c.fields ?? {})
@@ -152,9 +158,16 @@ describe('a sending control is locked only while its request runs', () => {
     await flush()
     f.trigger(c.trigger)
     await flush()
+  }
+
+  it.each(Object.keys(ready))('%s: a second tap while the request runs sends nothing', async (name) => {
+    const c = ready[name]
+    let release: (r: FakeReply) => void = () => undefined
+    fake.respond = () => new Promise((r) => (release = r))
+    await tapTwice(c)
     expect(sentTo(c.path)).toBe(1)
     if (c.busyToast) expect(toasts()).toContain(c.busyToast)
-    release(refused(1, '失败'))
+    release(refused('失败'))
     await flush()
   })
 
@@ -162,32 +175,15 @@ describe('a sending control is locked only while its request runs', () => {
   it.each(runs)('%s: usable again after %s', async (name, _outcome, reply) => {
     const c = ready[name]
     fake.respond = reply
-    const f = await open(forms[c.form])
-    if (c.agree) f.agree()
-    f.fill(c.fields ?? {})
-    await flush()
-    f.trigger(c.trigger)
-    await flush()
-    f.trigger(c.trigger)
-    await flush()
+    await tapTwice(c)
     expect(sentTo(c.path)).toBe(2)
     expect(toasts()).not.toContain('请不要重复提交')
   })
 
-  it.each([
-    ['password login', 'login', '登录', { 请输入您的手机号码: '13800000011', 请输入您的密码: 'abc12345' }],
-    ['SMS-code login', 'quick', '登录', { 请输入您的手机号码: '13800000011', 请输入验证码: '12345' }],
-  ] as const)('%s: a login reply that cannot be opened stores nothing and leaves the button usable', async (_n, form, trigger, fields) => {
+  it.each(['password login', 'SMS-code login'])('%s: a login reply that cannot be opened stores nothing and leaves the button usable', async (name) => {
     fake.storage.clear()
     fake.respond = () => ok('not-a-sealed-text')
-    const f = await open(forms[form])
-    if (form === 'login') f.agree()
-    f.fill(fields)
-    await flush()
-    f.trigger(trigger)
-    await flush()
-    f.trigger(trigger)
-    await flush()
+    await tapTwice(ready[name])
     expect(sentTo('/User?act=appLogin')).toBe(2)
     expect(Object.fromEntries(fake.storage)).toEqual({})
     expect(fake.nav).toEqual([])
@@ -233,8 +229,8 @@ describe('a sending control is locked only while its request runs', () => {
     f.trigger('微信登录')
     await flush()
     expect(fake.toasts).toEqual([
-      { title: '微信授权失败', icon: 'none' },
-      { title: '微信授权失败', icon: 'none' },
+      { title: '微信授权失败', icon: 'none', duration: 2000 },
+      { title: '微信授权失败', icon: 'none', duration: 2000 },
     ])
     expect(fake.sent).toEqual([])
   })
@@ -248,7 +244,7 @@ describe('a sending control is locked only while its request runs', () => {
   })
 
   it('the binding page opens the bind-phone popup for any refusal, without a message', async () => {
-    fake.respond = () => refused(1, '请先解绑之前的微信')
+    fake.respond = () => refused('请先解绑之前的微信')
     const page = await open(forms.changeWeChat)
     page.trigger('绑定新微信')
     await flush()
@@ -257,7 +253,7 @@ describe('a sending control is locked only while its request runs', () => {
   })
 
   it('a sign-in refused with another code than 134 shows msg and no popup', async () => {
-    fake.respond = () => refused(1, '微信授权信息有误')
+    fake.respond = () => refused('微信授权信息有误')
     const page = await open(forms.quick)
     page.trigger('微信登录')
     await flush()
@@ -285,7 +281,7 @@ describe('a sending control is locked only while its request runs', () => {
   })
 
   it('an unbind refused by the server shows msg; a success shows the account as unbound', async () => {
-    fake.respond = () => refused(1, '当前账号未绑定微信')
+    fake.respond = () => refused('当前账号未绑定微信')
     const f = await open(forms.changeWeChat)
     f.trigger('解绑')
     await flush()
@@ -326,7 +322,7 @@ describe('the SMS code countdown', () => {
   })
 
   it('a refused code request shows msg on the registration page and nothing on the SMS-code login page', async () => {
-    fake.respond = () => refused(1, '验证码发送过于频繁，请稍后再试')
+    fake.respond = () => refused('验证码发送过于频繁，请稍后再试')
     for (const form of [forms.register, forms.quick]) {
       const f = await open(form)
       f.fill({ 请输入您的手机号码: '13800000011' })

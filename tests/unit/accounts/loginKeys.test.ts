@@ -1,10 +1,10 @@
 // Which storage keys each login writes and removes, and what ends a session.
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 
-vi.mock('@/runtime', () => import('./fakeRuntime'))
+vi.mock('@/runtime', () => import('../support/fakeRuntime'))
 vi.mock('@/pages', () => import('./noPages'))
 
-import { fake, flush, mountPage, ok, resetFake, sealed } from './fakeRuntime'
+import { fake, flush, mountPage, ok, resetFake, sealed } from '../support/fakeRuntime'
 import { openLoginResult, storeLogin, type LoginScreen } from '@/services/login'
 import { endSession } from '@/services/session'
 import Login from '@/pages/login/login.vue'

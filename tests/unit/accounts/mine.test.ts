@@ -2,10 +2,10 @@
 // flags and the offline view.
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 
-vi.mock('@/runtime', () => import('./fakeRuntime'))
+vi.mock('@/runtime', () => import('../support/fakeRuntime'))
 vi.mock('@/pages', () => import('./noPages'))
 
-import { fake, flush, mountPage, ok, pathOf, refused, resetFake, sealed, type FakeReply } from './fakeRuntime'
+import { fake, flush, mountPage, ok, pathOf, refused, resetFake, sealed, type FakeReply } from '../support/fakeRuntime'
 import My from '@/pages/my/my.vue'
 import type { UserRecord } from '@/types/user'
 
@@ -143,7 +143,7 @@ describe('with a login', () => {
   it('code 102: "账号异常", token and IsOper removed, the app relaunched at the login page once', async () => {
     fake.storage.set('IsOper', 0)
     fake.storage.set('UserName', '陈一鸣')
-    fake.respond = () => refused(102, '账号异常')
+    fake.respond = () => refused('账号异常', 102)
     await openTab()
     expect(fake.toasts.map((t) => t.title)).toEqual(['账号异常'])
     expect(Object.fromEntries(fake.storage)).toEqual({ UserName: '陈一鸣' })
@@ -166,7 +166,7 @@ describe('with a login', () => {
   it('other codes and unreadable records change nothing', async () => {
     records(base)
     const tab = await openTab()
-    fake.respond = () => refused(1, '系统繁忙')
+    fake.respond = () => refused('系统繁忙')
     tab.page.deactivate()
     tab.page.activate()
     await flush()

@@ -2,11 +2,12 @@
 // sealed fields exactly (names, order and values).
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
+import type { Component } from 'vue'
 
-vi.mock('@/runtime', () => import('./fakeRuntime'))
+vi.mock('@/runtime', () => import('../support/fakeRuntime'))
 vi.mock('@/pages', () => import('./noPages'))
 
-import { fake, flush, isForm, mountPage, ok, pathOf, refused, resetFake, sealed, unsealBody, type Sent } from './fakeRuntime'
+import { fake, flush, isForm, mountPage, ok, pathOf, refused, resetFake, sealed, unsealBody, type Sent } from '../support/fakeRuntime'
 import Login from '@/pages/login/login.vue'
 import QuickLogin from '@/pages/login/quickLogin.vue'
 import Register from '@/pages/register/register.vue'
@@ -18,6 +19,9 @@ import { fetchOwnRecord, fetchUserRecord } from '@/services/user'
 
 const login = { Token: 'tk-new', IsOper: 0, UserName: '新用户', HeadImage: 'http://a/h.png' }
 const profile = { openid: 'o-9', unionid: 'u-9', nickname: '面馆老板', headimgurl: 'http://a/9.png' }
+/** The identity sent from the profile by code, and the one from the platform's own sign-in. */
+const profileIdentity = { openId: 'o-9', unionId: 'u-9', nickName: '面馆老板', icon: 'http://a/9.png' }
+const platformIdentity = { openId: 'o-1', unionId: 'u-1', nickName: '微信用户', icon: 'http://a/1.png' }
 
 function input(root: ParentNode, placeholder: string): HTMLInputElement {
   const el = root.querySelector<HTMLInputElement>(`input[placeholder="${placeholder}"]`)
@@ -40,6 +44,25 @@ const popup = (): HTMLElement => {
   return el
 }
 const wechatIcon = (w: VueWrapper) => w.find('[aria-label="微信登录"]').element as HTMLElement
+
+/** Opens a page, fills its fields by placeholder and sends: by a control's text, or 'title' for the title-bar button. */
+async function fillAndSend(component: Component, route: string, o: { query?: Record<string, string>; agree?: boolean; fields: Record<string, string>; send: string }): Promise<void> {
+  const { wrapper, page } = mountPage(component, route, o.query)
+  await flush()
+  if (o.agree) (wrapper.find('[role="checkbox"]').element as HTMLElement).click()
+  for (const [placeholder, value] of Object.entries(o.fields)) type(wrapper.element, placeholder, value)
+  await flush()
+  if (o.send === 'title') page.emit('navigationBarButtonTap', { index: 0 })
+  else press(wrapper.element, o.send)
+}
+
+/** Opens a page and starts its WeChat sign-in: the icon, or "绑定新微信" on the binding page. */
+async function startWechat(component: Component, route: string): Promise<void> {
+  const { wrapper } = mountPage(component, route, { type: '0' })
+  await flush()
+  if (component === ChangeWeChat) press(wrapper.element, '绑定新微信')
+  else wechatIcon(wrapper).click()
+}
 
 /** Replies by path; anything else gets code 0 with no data. */
 function replies(table: Record<string, (s: Sent) => { statusCode: number; data: any }>): void {
@@ -74,15 +97,7 @@ const cases: Case[] = [
   },
   {
     name: 'password login',
-    run: async () => {
-      const { wrapper } = mountPage(Login, 'pages/login/login')
-      await flush()
-      ;(wrapper.find('[role="checkbox"]').element as HTMLElement).click()
-      type(wrapper.element, '请输入您的手机号码', '13800000011')
-      type(wrapper.element, '请输入您的密码', 'abc12345')
-      await flush()
-      press(wrapper.element, '登录')
-    },
+    run: () => fillAndSend(Login, 'pages/login/login', { agree: true, fields: { 请输入您的手机号码: '13800000011', 请输入您的密码: 'abc12345' }, send: '登录' }),
     path: '/User?act=appLogin',
     form: true,
     keys: ['phone', 'pwd', 'type', 'clientid'],
@@ -90,14 +105,7 @@ const cases: Case[] = [
   },
   {
     name: 'SMS-code login',
-    run: async () => {
-      const { wrapper } = mountPage(QuickLogin, 'pages/login/quickLogin')
-      await flush()
-      type(wrapper.element, '请输入您的手机号码', '13800000011')
-      type(wrapper.element, '请输入验证码', '12345')
-      await flush()
-      press(wrapper.element, '登录')
-    },
+    run: () => fillAndSend(QuickLogin, 'pages/login/quickLogin', { fields: { 请输入您的手机号码: '13800000011', 请输入验证码: '12345' }, send: '登录' }),
     path: '/User?act=appLogin',
     form: true,
     keys: ['phone', 'code', 'type', 'clientid'],
@@ -105,112 +113,69 @@ const cases: Case[] = [
   },
   {
     name: 'WeChat profile by code (password login page)',
-    run: async () => {
+    run: () => {
       replies({ '/User?act=codeForInfo': () => ({ statusCode: 200, data: profile }) })
-      const { wrapper } = mountPage(Login, 'pages/login/login')
-      await flush()
-      wechatIcon(wrapper).click()
+      return startWechat(Login, 'pages/login/login')
     },
     pick: (sent) => sent.find((s) => pathOf(s) === '/User?act=codeForInfo')!,
     path: '/User?act=codeForInfo',
     form: false,
     fields: { code: 'wxcode:wx-test' },
   },
-  {
-    name: 'WeChat sign-in (password login page)',
-    run: async () => {
-      replies({ '/User?act=codeForInfo': () => ({ statusCode: 200, data: profile }) })
-      const { wrapper } = mountPage(Login, 'pages/login/login')
-      await flush()
-      wechatIcon(wrapper).click()
-    },
-    path: '/User?act=weChatLogin',
-    form: true,
-    keys: ['openId', 'unionId', 'nickName', 'icon', 'clientid'],
-    fields: { openId: 'o-9', unionId: 'u-9', nickName: '面馆老板', icon: 'http://a/9.png', clientid: 'cid-7' },
-  },
-  {
-    name: 'WeChat sign-in (quick login)',
-    run: async () => {
-      const { wrapper } = mountPage(QuickLogin, 'pages/login/quickLogin')
-      await flush()
-      wechatIcon(wrapper).click()
-    },
-    path: '/User?act=weChatLogin',
-    form: true,
-    keys: ['openId', 'unionId', 'nickName', 'icon', 'clientid'],
-    fields: { openId: 'o-1', unionId: 'u-1', nickName: '微信用户', icon: 'http://a/1.png', clientid: 'cid-7' },
-  },
-  {
-    name: 'WeChat sign-in (registration)',
-    run: async () => {
-      const { wrapper } = mountPage(Register, 'pages/register/register')
-      wechatIcon(wrapper).click()
-    },
-    path: '/User?act=weChatLogin',
-    form: true,
-    keys: ['openId', 'unionId', 'nickName', 'icon'],
-    fields: { openId: 'o-1', unionId: 'u-1', nickName: '微信用户', icon: 'http://a/1.png' },
-  },
-  {
-    name: 'WeChat bind from the settings',
-    run: async () => {
-      fake.storage.set('token', 'tk-me')
-      const { wrapper } = mountPage(ChangeWeChat, 'pages/set/changeWeChat', { type: '0' })
-      press(wrapper.element, '绑定新微信')
-    },
-    path: '/User?act=weChatLogin',
-    form: false,
-    token: 'tk-me',
-    keys: ['openId', 'unionId', 'nickName', 'icon'],
-    fields: { openId: 'o-1', unionId: 'u-1', nickName: '微信用户', icon: 'http://a/1.png' },
-  },
   ...(
     [
+      // [where, page, route, the profile reply by code, fields sent after the identity]
       ['password login page', Login, 'pages/login/login', profile, ['clientid']],
       ['quick login', QuickLogin, 'pages/login/quickLogin', null, ['clientid']],
       ['registration', Register, 'pages/register/register', null, []],
       ['WeChat binding page', ChangeWeChat, 'pages/set/changeWeChat', null, []],
     ] as const
-  ).map(([where, component, route, reply, extra]): Case => {
-    const identity = reply
-      ? { openId: 'o-9', unionId: 'u-9', nickName: '面馆老板', icon: 'http://a/9.png' }
-      : { openId: 'o-1', unionId: 'u-1', nickName: '微信用户', icon: 'http://a/1.png' }
-    return {
-      name: `bind-phone submit (${where})`,
-      run: async () => {
-        fake.storage.set('token', 'tk-me')
-        let first = true
-        replies({
-          '/User?act=codeForInfo': () => ({ statusCode: 200, data: reply }),
-          // The first sign-in needs a phone; the submit succeeds.
-          '/User?act=weChatLogin': () => (first ? ((first = false), refused(134, '请先绑定手机号')) : ok(sealed(login))),
-        })
-        const { wrapper } = mountPage(component, route, { type: '0' })
-        await flush()
-        if (component === ChangeWeChat) press(wrapper.element, '绑定新微信')
-        else wechatIcon(wrapper).click()
-        await flush()
-        type(popup(), '请输入您的手机号码', '13900000000')
-        type(popup(), '请输入验证码', '54321')
-        await flush()
-        press(popup(), '确认提交')
+  ).flatMap(([where, component, route, reply, extra]): Case[] => {
+    const identity = reply ? profileIdentity : platformIdentity
+    const clientid = extra.length ? { clientid: 'cid-7' } : {}
+    const binds = component === ChangeWeChat
+    return [
+      {
+        name: `WeChat sign-in (${where})`,
+        run: () => {
+          fake.storage.set('token', 'tk-me')
+          replies({ '/User?act=codeForInfo': () => ({ statusCode: 200, data: reply }) })
+          return startWechat(component, route)
+        },
+        path: '/User?act=weChatLogin',
+        // The binding page sends its bind as JSON with the token; the logins send a form without one.
+        form: !binds,
+        token: binds ? 'tk-me' : undefined,
+        keys: ['openId', 'unionId', 'nickName', 'icon', ...extra],
+        fields: { ...identity, ...clientid },
       },
-      path: '/User?act=weChatLogin',
-      form: true,
-      keys: ['openId', 'unionId', 'nickName', 'icon', 'phone', 'code', ...extra],
-      fields: { ...identity, phone: '13900000000', code: '54321', ...(extra.length ? { clientid: 'cid-7' } : {}) },
-    }
+      {
+        name: `bind-phone submit (${where})`,
+        run: async () => {
+          fake.storage.set('token', 'tk-me')
+          let first = true
+          replies({
+            '/User?act=codeForInfo': () => ({ statusCode: 200, data: reply }),
+            // The first sign-in needs a phone; the submit succeeds.
+            '/User?act=weChatLogin': () => (first ? ((first = false), refused('请先绑定手机号', 134)) : ok(sealed(login))),
+          })
+          await startWechat(component, route)
+          await flush()
+          type(popup(), '请输入您的手机号码', '13900000000')
+          type(popup(), '请输入验证码', '54321')
+          await flush()
+          press(popup(), '确认提交')
+        },
+        path: '/User?act=weChatLogin',
+        form: true,
+        keys: ['openId', 'unionId', 'nickName', 'icon', 'phone', 'code', ...extra],
+        fields: { ...identity, phone: '13900000000', code: '54321', ...clientid },
+      },
+    ]
   }),
   {
     name: 'registration',
-    run: async () => {
-      const { wrapper } = mountPage(Register, 'pages/register/register')
-      type(wrapper.element, '请输入您的手机号码', '13900000000')
-      type(wrapper.element, '请输入验证码', '24680')
-      await flush()
-      press(wrapper.element, '注册')
-    },
+    run: () => fillAndSend(Register, 'pages/register/register', { fields: { 请输入您的手机号码: '13900000000', 请输入验证码: '24680' }, send: '注册' }),
     path: '/User?act=appRegister',
     form: false,
     token: '',
@@ -219,14 +184,9 @@ const cases: Case[] = [
   },
   {
     name: 'password reset',
-    run: async () => {
+    run: () => {
       fake.storage.set('token', 'tk-me')
-      const { wrapper, page } = mountPage(Retrieve, 'pages/retrievepassword/retrievepassword')
-      type(wrapper.element, '请输入手机号', '13800000011')
-      type(wrapper.element, '请输入验证码', '11111')
-      type(wrapper.element, '密码', 'newpass1')
-      await flush()
-      page.emit('navigationBarButtonTap', { index: 0 })
+      return fillAndSend(Retrieve, 'pages/retrievepassword/retrievepassword', { fields: { 请输入手机号: '13800000011', 请输入验证码: '11111', 密码: 'newpass1' }, send: 'title' })
     },
     path: '/User?act=forgetPwd',
     form: false,
@@ -236,14 +196,10 @@ const cases: Case[] = [
   },
   {
     name: 'password change',
-    run: async () => {
+    run: () => {
       fake.storage.set('token', 'tk-me')
-      const { wrapper, page } = mountPage(PwdSet, 'pages/set/pwdSet', { type: '1', phone: '13800000011' })
-      type(wrapper.element, '请输入验证码', '22222')
-      type(wrapper.element, '密码', 'newpass2')
-      type(wrapper.element, '确认密码', 'newpass2')
-      await flush()
-      page.emit('navigationBarButtonTap', { index: 0 })
+      const query = { type: '1', phone: '13800000011' }
+      return fillAndSend(PwdSet, 'pages/set/pwdSet', { query, fields: { 请输入验证码: '22222', 密码: 'newpass2', 确认密码: 'newpass2' }, send: 'title' })
     },
     path: '/User?act=setPwd',
     form: false,

@@ -1,10 +1,10 @@
 // Flags compared as numbers and digit texts, the identity-badge rule, follow states and the own-user test.
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 
-vi.mock('@/runtime', () => import('./fakeRuntime'))
+vi.mock('@/runtime', () => import('../support/fakeRuntime'))
 vi.mock('@/pages', () => import('./noPages'))
 
-import { fake, resetFake } from './fakeRuntime'
+import { fake, resetFake } from '../support/fakeRuntime'
 import { flagIs, isEmptyText } from '@/services/flags'
 import { badgesOf, followText, followType, isOwnUser, openAuthor, type Badge } from '@/services/author'
 import type { AuthorFields } from '@/types/content'

@@ -2,11 +2,11 @@
 // addresses, what "不感兴趣" hands the page, and the follow card's collect and like.
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 
-vi.mock('@/runtime', () => import('./fakeRuntime'))
+vi.mock('@/runtime', () => import('../support/fakeRuntime'))
 vi.mock('@/pages', () => import('./noPages'))
 
 import { mount } from '@vue/test-utils'
-import { deferred, fake, flush, ok, pathOf, refused, resetFake } from './fakeRuntime'
+import { deferred, fake, flush, ok, pathOf, refused, resetFake } from '../support/fakeRuntime'
 import newsItem from '@/components/commonList/newsItem.vue'
 import commonList from '@/components/commonList/commonList.vue'
 import type { FeedRow } from '@/types/content'

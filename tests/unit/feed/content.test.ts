@@ -2,7 +2,7 @@
 // the collect numbering and the focus badge.
 import { describe, expect, it, vi } from 'vitest'
 
-vi.mock('@/runtime', () => import('./fakeRuntime'))
+vi.mock('@/runtime', () => import('../support/fakeRuntime'))
 vi.mock('@/pages', () => import('./noPages'))
 
 import { collectTypeOf, contentRoute, focusBadge, pictureLayout, reportKindOf, titleOrContent, underReview, type ContentRecord } from '@/types/content'

@@ -2,11 +2,11 @@
 // carries, and the report dialog's request, lock and replies.
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 
-vi.mock('@/runtime', () => import('./fakeRuntime'))
+vi.mock('@/runtime', () => import('../support/fakeRuntime'))
 vi.mock('@/pages', () => import('./noPages'))
 
 import { mount } from '@vue/test-utils'
-import { deferred, fake, flush, ok, pathOf, refused, resetFake } from './fakeRuntime'
+import { deferred, fake, flush, ok, pathOf, refused, resetFake } from '../support/fakeRuntime'
 import delPopup from '@/components/delPopup/delPopup.vue'
 import { buttonSets, initialSet, reasonSetFor, reasonSets, reportText, setForShow, type ButtonSetName } from '@/components/delPopup/sheetRules'
 

@@ -2,7 +2,7 @@
 // like and collect flips of the question feeds.
 import { describe, expect, it, vi } from 'vitest'
 
-vi.mock('@/runtime', () => import('./fakeRuntime'))
+vi.mock('@/runtime', () => import('../support/fakeRuntime'))
 vi.mock('@/pages', () => import('./noPages'))
 
 import { dismissedId, feedPageOf, flipCollect, flipLike, mergePage, removeDismissed } from '@/pages/index/home/feedRules'

@@ -2,10 +2,10 @@
 // dismissed row, the publish button and its menu.
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 
-vi.mock('@/runtime', () => import('./fakeRuntime'))
+vi.mock('@/runtime', () => import('../support/fakeRuntime'))
 vi.mock('@/pages', () => import('./noPages'))
 
-import { fake, flush, mountPage, ok, pathOf, resetFake, type Sent } from './fakeRuntime'
+import { fake, flush, mountPage, ok, pathOf, resetFake, type Sent } from '../support/fakeRuntime'
 import Home from '@/pages/index/index.vue'
 import { publishTarget } from '@/pages/index/home/publishMenu'
 

@@ -3,10 +3,10 @@
 // own paging over the server client.
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 
-vi.mock('@/runtime', () => import('./fakeRuntime'))
+vi.mock('@/runtime', () => import('../support/fakeRuntime'))
 vi.mock('@/pages', () => import('./noPages'))
 
-import { deferred, fake, flush, ok, pathOf, refused, resetFake, type FakeReply, type Sent } from './fakeRuntime'
+import { deferred, fake, flush, ok, pathOf, refused, resetFake, type FakeReply, type Sent } from '../support/fakeRuntime'
 import { usePagedList, type PageOutcome } from '@/composables/usePagedList'
 import { useHomeFeeds } from '@/pages/index/home/useHomeFeeds'
 
