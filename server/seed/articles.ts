@@ -70,7 +70,7 @@ const entries: Entry[] = [
 export const FIRST_ARTICLE_AID = 101
 
 export function seedArticles(now: number, media: Media): Article[] {
-  const cover = (n: number) => media(`img/cover/c${String((n % 24) + 1).padStart(2, '0')}.svg`)
+  const cover = (n: number) => media(`img/cover/c${String((n % 24) + 1).padStart(2, '0')}.jpg`)
   return entries.map((s, i): Article => ({
     Aid: FIRST_ARTICLE_AID + i,
     Type: 2,

@@ -43,12 +43,12 @@ const sections: Record<Topic, Section[]> = {
 }
 
 const figures: Record<Topic, string[]> = {
-  shop: ['img/body/b1.svg', 'img/body/b7.svg'],
-  franchise: ['img/body/b4.svg', 'img/body/b2.svg'],
-  site: ['img/body/b5.svg', 'img/body/b3.svg'],
-  money: ['img/body/b6.svg', 'img/body/b1.svg'],
-  marketing: ['img/body/b8.svg', 'img/body/b2.svg'],
-  supply: ['img/body/b6.svg', 'img/body/b4.svg'],
+  shop: ['img/body/b1.jpg', 'img/body/b7.jpg'],
+  franchise: ['img/body/b4.jpg', 'img/body/b2.jpg'],
+  site: ['img/body/b5.jpg', 'img/body/b3.jpg'],
+  money: ['img/body/b6.jpg', 'img/body/b1.jpg'],
+  marketing: ['img/body/b8.jpg', 'img/body/b2.jpg'],
+  supply: ['img/body/b6.jpg', 'img/body/b4.jpg'],
 }
 
 const links: Record<Topic, [string, string]> = {

@@ -6,10 +6,10 @@ type Media = (path: string) => string
 
 export function seedAdverts(media: Media): Advert[] {
   return [
-    { AdvertId: 901, adType: '1', Title: '门店收银一体机，开店首年免服务费', Image1: media('img/advert/ad1.svg'), Url: 'https://example.com/ad/pos', anonymous: '0', Token: 'tk-official-01' },
-    { AdvertId: 902, adType: '2', Title: '商铺租赁直通车：临街旺铺，业主直租', Image1: media('img/advert/ad2.svg'), Url: 'https://example.com/ad/shops', anonymous: '0', Token: 'tk-partner-01' },
-    { AdvertId: 903, adType: '1', Title: '冷链配送次日达，生鲜餐饮门店专线', Image1: media('img/advert/ad3.svg'), Url: 'https://example.com/ad/coldchain', anonymous: '1', Token: 'tk-official-02' },
-    { AdvertId: 904, adType: '2', Title: '开店装修一站式，免费上门量房出方案', Image1: media('img/advert/ad4.svg'), Url: 'https://example.com/ad/decor', anonymous: '1', Token: 'tk-official-01' },
+    { AdvertId: 901, adType: '1', Title: '门店收银一体机，开店首年免服务费', Image1: media('img/advert/ad1.jpg'), Url: 'https://example.com/ad/pos', anonymous: '0', Token: 'tk-official-01' },
+    { AdvertId: 902, adType: '2', Title: '商铺租赁直通车：临街旺铺，业主直租', Image1: media('img/advert/ad2.jpg'), Url: 'https://example.com/ad/shops', anonymous: '0', Token: 'tk-partner-01' },
+    { AdvertId: 903, adType: '1', Title: '冷链配送次日达，生鲜餐饮门店专线', Image1: media('img/advert/ad3.jpg'), Url: 'https://example.com/ad/coldchain', anonymous: '1', Token: 'tk-official-02' },
+    { AdvertId: 904, adType: '2', Title: '开店装修一站式，免费上门量房出方案', Image1: media('img/advert/ad4.jpg'), Url: 'https://example.com/ad/decor', anonymous: '1', Token: 'tk-official-01' },
   ]
 }
 
@@ -42,8 +42,8 @@ const projects: ProjectEntry[] = [
 
 export function seedProjects(now: number, media: Media): Project[] {
   return projects.map((p, i) => {
-    const Image1 = media(`img/project/p${i + 1}.svg`)
-    const extra = p.extra.map((n) => media(`img/cover/c${String(n).padStart(2, '0')}.svg`))
+    const Image1 = media(`img/project/p${i + 1}.jpg`)
+    const extra = p.extra.map((n) => media(`img/cover/c${String(n).padStart(2, '0')}.jpg`))
     return {
       Pid: 701 + i,
       Title: p.t,
@@ -64,8 +64,8 @@ export function seedProjects(now: number, media: Media): Project[] {
   })
 }
 
-export const seedCarousel = (media: Media): CarouselSlide[] => [1, 2, 3].map((n) => ({ img: media(`img/banner/s${n}.svg`) }))
+export const seedCarousel = (media: Media): CarouselSlide[] => [1, 2, 3].map((n) => ({ img: media(`img/banner/s${n}.jpg`) }))
 
-export const seedArticleAdvert = (media: Media): PictureAdvert => ({ img: media('img/advert/detail.svg'), url: 'https://example.com/ad/loan' })
+export const seedArticleAdvert = (media: Media): PictureAdvert => ({ img: media('img/advert/detail.jpg'), url: 'https://example.com/ad/loan' })
 
 export const seedSplashAdvert = (media: Media): PictureAdvert => ({ img: media('splash/ad1.png'), url: 'https://example.com/ad/season' })

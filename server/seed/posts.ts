@@ -4,7 +4,7 @@ import { days, hours, minutes } from './time'
 
 type Media = (path: string) => string
 
-const cover = (media: Media, n: number) => media(`img/cover/c${String((n % 24) + 1).padStart(2, '0')}.svg`)
+const cover = (media: Media, n: number) => media(`img/cover/c${String((n % 24) + 1).padStart(2, '0')}.jpg`)
 
 /** Fields every post shares, with the kind-specific ones left to each list. */
 function post(p: Partial<Article> & Pick<Article, 'Aid' | 'Type' | 'Video' | 'Title' | 'Content' | 'Token' | 'Time'>): Article {
@@ -51,7 +51,7 @@ export function seedVideos(now: number, media: Media): Article[] {
       Content: `<p>${v.t}</p>`,
       Word: v.t,
       ImNum: 2,
-      SmaImage: media(`video/v${v.clip}.svg`),
+      SmaImage: media(`video/v${v.clip}.jpg`),
       VideoUrl: media(`video/v${v.clip}.webm`),
       Width: 360,
       Height: 640,

@@ -18,7 +18,7 @@ const people: Base[] = [
     IsOper: 1, Vip: 3, Hygm: 1, isAplace: 1, bsbm_prefix: '88.166.8601/DF0001', Industry: '商业服务',
     Sex: '', Age: '', Edu: '本科', OccupMsg: '企业官媒',
     Sort: '专注连锁经营与招商加盟的行业观察，每周发布门店经营数据与政策解读。',
-    qualifyImages: ['img/cover/c07.svg', 'img/cover/c08.svg'], coin: 5200, balance: 1280.5,
+    qualifyImages: ['img/cover/c07.jpg', 'img/cover/c08.jpg'], coin: 5200, balance: 1280.5,
   },
   {
     ...plain, Token: 'tk-official-02', phone: '13800000002', UserName: '禾页连锁研究院', avatar: 'a02', ago: days(300),
@@ -82,8 +82,8 @@ export function seedUsers(now: number, media: Media): SeedUser[] {
   return people.map(({ ago, avatar, bg, ...u }) => ({
     ...u,
     password: SEED_PASSWORD,
-    HeadImage: media(`img/avatar/${avatar}.svg`),
-    bgImage: bg ? media(`img/bg/${bg}.svg`) : '',
+    HeadImage: media(`img/avatar/${avatar}.jpg`),
+    bgImage: bg ? media(`img/bg/${bg}.jpg`) : '',
     qualifyImages: u.qualifyImages.map(media),
     Time: now - ago,
   }))
@@ -92,7 +92,7 @@ export function seedUsers(now: number, media: Media): SeedUser[] {
 /** WeChat accounts the simulated sign-in can hand over: one bound to 陈一鸣, one never seen. */
 export function seedWechat(media: Media): WechatIdentity[] {
   return [
-    { code: 'wx-bound-1', openId: 'oVt-bound-0001', unionId: 'uVt-bound-0001', nickName: '一鸣面馆', avatarUrl: media('img/avatar/wx1.svg'), Token: 'tk-user-v1' },
-    { code: 'wx-new-1', openId: 'oVt-new-0001', unionId: 'uVt-new-0001', nickName: '微信新朋友', avatarUrl: media('img/avatar/wx2.svg'), Token: '' },
+    { code: 'wx-bound-1', openId: 'oVt-bound-0001', unionId: 'uVt-bound-0001', nickName: '一鸣面馆', avatarUrl: media('img/avatar/wx1.jpg'), Token: 'tk-user-v1' },
+    { code: 'wx-new-1', openId: 'oVt-new-0001', unionId: 'uVt-new-0001', nickName: '微信新朋友', avatarUrl: media('img/avatar/wx2.jpg'), Token: '' },
   ]
 }

@@ -1,20 +1,12 @@
 // Runs a module of the app inside Chromium: happy-dom's tree walking and node getters differ from a browser's
 // exactly where DOMPurify relies on them, so HTML cleaning is checked where it runs for real.
 import { fileURLToPath } from 'node:url'
-import { execSync } from 'node:child_process'
+import { chromiumPath } from '../../support/chromiumPath'
 import { chromium, type Browser, type Page } from '@playwright/test'
 import { build } from 'vite'
 
 const here = (path: string): string => fileURLToPath(new URL(path, import.meta.url))
 
-function chromiumPath(): string | undefined {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
-  try {
-    return execSync('command -v chromium || command -v chromium-browser', { encoding: 'utf8' }).trim() || undefined
-  } catch {
-    return undefined
-  }
-}
 
 /** Bundles `entry` (a path under src/) as the global `underTest`; `stubs` replace whole modules, e.g. '@/runtime'. */
 async function bundle(entry: string, stubs: Record<string, string>): Promise<string> {
