@@ -4,7 +4,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import type { Component } from 'vue'
 
 vi.mock('@/runtime', () => import('../support/fakeRuntime'))
-vi.mock('@/pages', () => import('./noPages'))
+vi.mock('@/pages', () => import('../support/noPages'))
 
 import { fake, flush, mountPage, ok, pathOf, refused, resetFake, type FakeReply } from '../support/fakeRuntime'
 import Login from '@/pages/login/login.vue'

@@ -2,7 +2,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 
 vi.mock('@/runtime', () => import('../support/fakeRuntime'))
-vi.mock('@/pages', () => import('./noPages'))
+vi.mock('@/pages', () => import('../support/noPages'))
 
 import { fake, flush, mountPage, ok, resetFake, sealed } from '../support/fakeRuntime'
 import { openLoginResult, storeLogin, type LoginScreen } from '@/services/login'

@@ -5,7 +5,7 @@ import type { VueWrapper } from '@vue/test-utils'
 import type { Component } from 'vue'
 
 vi.mock('@/runtime', () => import('../support/fakeRuntime'))
-vi.mock('@/pages', () => import('./noPages'))
+vi.mock('@/pages', () => import('../support/noPages'))
 
 import { fake, flush, isForm, mountPage, ok, pathOf, refused, resetFake, sealed, unsealBody, type Sent } from '../support/fakeRuntime'
 import Login from '@/pages/login/login.vue'

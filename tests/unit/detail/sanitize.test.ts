@@ -15,7 +15,7 @@ let page: Page
 let close: () => Promise<void>
 
 beforeAll(async () => {
-  ;({ page, close } = await openInChromium('services/sanitize.ts', { '@/runtime': './sanitizeRuntime.ts', '@/pages': './noPages.ts' }))
+  ;({ page, close } = await openInChromium('services/sanitize.ts', { '@/runtime': './sanitizeRuntime.ts', '@/pages': '../support/noPages.ts' }))
 }, 60_000)
 afterAll(() => close?.())
 

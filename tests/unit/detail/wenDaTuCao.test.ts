@@ -19,7 +19,7 @@ vi.mock('@/services/request', async () => {
   const real = await vi.importActual<typeof import('@/services/request')>('@/services/request')
   return { ...real, post }
 })
-vi.mock('@/pages', () => import('./noPages'))
+vi.mock('@/pages', () => import('../support/noPages'))
 
 const { default: wenDaTuCao } = await import('@/components/wenDaTuCao/wenDaTuCao.vue')
 

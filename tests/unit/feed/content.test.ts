@@ -3,7 +3,7 @@
 import { describe, expect, it, vi } from 'vitest'
 
 vi.mock('@/runtime', () => import('../support/fakeRuntime'))
-vi.mock('@/pages', () => import('./noPages'))
+vi.mock('@/pages', () => import('../support/noPages'))
 
 import { collectTypeOf, contentRoute, focusBadge, pictureLayout, reportKindOf, titleOrContent, underReview, type ContentRecord } from '@/types/content'
 

@@ -3,7 +3,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 
 vi.mock('@/runtime', () => import('../support/fakeRuntime'))
-vi.mock('@/pages', () => import('./noPages'))
+vi.mock('@/pages', () => import('../support/noPages'))
 
 import { mount } from '@vue/test-utils'
 import { deferred, fake, flush, ok, pathOf, refused, resetFake } from '../support/fakeRuntime'

@@ -3,7 +3,7 @@
 import { describe, expect, it, vi } from 'vitest'
 
 vi.mock('@/runtime', () => import('../support/fakeRuntime'))
-vi.mock('@/pages', () => import('./noPages'))
+vi.mock('@/pages', () => import('../support/noPages'))
 
 import { dismissedId, feedPageOf, flipCollect, flipLike, mergePage, removeDismissed } from '@/pages/index/home/feedRules'
 import type { AdvertRecord, ContentRecord, FeedRow, ProjectRecord } from '@/types/content'

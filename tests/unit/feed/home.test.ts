@@ -3,7 +3,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 
 vi.mock('@/runtime', () => import('../support/fakeRuntime'))
-vi.mock('@/pages', () => import('./noPages'))
+vi.mock('@/pages', () => import('../support/noPages'))
 
 import { fake, flush, mountPage, ok, pathOf, resetFake, type Sent } from '../support/fakeRuntime'
 import Home from '@/pages/index/index.vue'

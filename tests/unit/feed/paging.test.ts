@@ -4,7 +4,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 
 vi.mock('@/runtime', () => import('../support/fakeRuntime'))
-vi.mock('@/pages', () => import('./noPages'))
+vi.mock('@/pages', () => import('../support/noPages'))
 
 import { deferred, fake, flush, ok, pathOf, refused, resetFake, type FakeReply, type Sent } from '../support/fakeRuntime'
 import { usePagedList, type PageOutcome } from '@/composables/usePagedList'
