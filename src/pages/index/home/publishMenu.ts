@@ -1,5 +1,5 @@
 // The publish menu's entries and the editor each one opens.
-import { buildUrl } from '@/runtime'
+import { editorUrl } from '@/services/editorUrl'
 import { EditorMode } from '@/types/content'
 import chuangzuo1 from '@/static/index/chuangzuo1.svg?no-inline'
 import shipin3 from '@/static/index/shipin3.svg?no-inline'
@@ -18,13 +18,11 @@ export const data1: readonly PublishEntry[] = [
   { text: '发问答', icon: wenda },
 ]
 
-const editor = '/pages/issueContent/issueContent'
-
 const targets: Record<string, string> = {
-  发文章: buildUrl(editor, { type: EditorMode.article }),
+  发文章: editorUrl(EditorMode.article),
   发视频: '/pages/issueContent/issueVideo',
-  发吐槽: buildUrl(editor, { type: EditorMode.complaint }),
-  发问答: buildUrl(editor, { type: EditorMode.question }),
+  发吐槽: editorUrl(EditorMode.complaint),
+  发问答: editorUrl(EditorMode.question),
 }
 
 /** The route a chosen entry opens; undefined for a title that matches none. */
