@@ -4,6 +4,8 @@ import web from './web'
 export interface SystemInfo {
   platform: 'android' | 'ios' | 'web'
   model: string
+  /** The system and its version, "Android 13" or "iOS 16.4"; "" when unknown. */
+  system: string
   windowWidth: number
   windowHeight: number
   screenWidth: number
@@ -12,7 +14,7 @@ export interface SystemInfo {
 }
 
 export interface SystemService {
-  platform(): Promise<{ platform: SystemInfo['platform']; model: string }>
+  platform(): Promise<Pick<SystemInfo, 'platform' | 'model' | 'system'>>
 }
 
 const impl = pick<SystemService>(web, () => import('./native'))
@@ -32,10 +34,11 @@ export function getStatusBarHeight(): number {
 }
 
 export async function getSystemInfo(): Promise<SystemInfo> {
-  const { platform, model } = await (await impl()).platform()
+  const { platform, model, system } = await (await impl()).platform()
   return {
     platform,
     model,
+    system,
     windowWidth: window.innerWidth,
     windowHeight: window.innerHeight,
     screenWidth: window.screen.width,

@@ -4,6 +4,7 @@ import type { SystemService } from './index'
 export default {
   async platform() {
     const info = await Device.getInfo()
-    return { platform: info.platform === 'ios' ? ('ios' as const) : ('android' as const), model: info.model }
+    const ios = info.platform === 'ios'
+    return { platform: ios ? ('ios' as const) : ('android' as const), model: info.model, system: `${ios ? 'iOS' : 'Android'} ${info.osVersion}` }
   },
 } satisfies SystemService

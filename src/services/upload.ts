@@ -1,0 +1,93 @@
+// Picture upload, one picture per request, in the two forms the app uses: the editor's (field `type`
+// "article", no token, "上传中" while it runs, a failed transfer stays silent) and the forms' ("project" or an
+// action of its own, the stored token, a failed transfer shows the platform's error in a modal).
+import { hideLoading, isWebUrl, showLoading, showModal, showToast, uploadFile } from '@/runtime'
+import { flagIs } from './flags'
+import { apiUrl } from './request'
+import { getToken } from './session'
+
+export const upFilePath = '/Other?act=upFile'
+
+export type UploadOutcome =
+  | { ok: true; url: string }
+  /** The server answered but refused, or the reply was unreadable: `msg` is what to show. */
+  | { ok: false; msg: string }
+
+/** An upload counts only as an HTTP 200 JSON envelope with code 0 and a web address in `data`. */
+export function readUploadReply(statusCode: number, text: string): UploadOutcome {
+  let envelope: any
+  try {
+    envelope = JSON.parse(text)
+  } catch {
+    envelope = undefined
+  }
+  const msg = envelope && typeof envelope === 'object' && typeof envelope.msg === 'string' && envelope.msg ? envelope.msg : '上传失败'
+  if (statusCode !== 200 || !envelope || typeof envelope !== 'object' || !flagIs(envelope.code, 0)) return { ok: false, msg }
+  const url = envelope.data
+  return typeof url === 'string' && isWebUrl(url) ? { ok: true, url } : { ok: false, msg }
+}
+
+export interface PictureUploadOptions {
+  /** The action; `/Other?act=upFile` unless the picture has one of its own (avatar, background, qualification). */
+  path?: string
+  /** Form fields besides the file. */
+  fields?: Record<string, unknown>
+  /** Send the stored session token. */
+  token?: boolean
+  onProgress?: (percent: number) => void
+}
+
+/**
+ * Uploads one picture (part "file"). Resolves with the outcome; rejects `{ errMsg }` only when the transfer
+ * itself failed. Shows nothing.
+ */
+export async function sendPicture(file: Blob, options: PictureUploadOptions = {}): Promise<UploadOutcome> {
+  const reply = await uploadFile({
+    url: apiUrl + (options.path ?? upFilePath),
+    file,
+    name: 'file',
+    formData: options.fields,
+    header: options.token ? { token: getToken() } : {},
+    onProgress: options.onProgress,
+  })
+  return readUploadReply(reply.statusCode, reply.data)
+}
+
+const errText = (err: unknown): string => {
+  const text = (err as { errMsg?: unknown } | null)?.errMsg
+  return typeof text === 'string' && text ? text : 'uploadFile:fail'
+}
+
+/** The editor's insert: the picture's address, or undefined (a refusal toasts its `msg`). */
+export async function uploadEditorPicture(file: Blob): Promise<string | undefined> {
+  showLoading({ title: '上传中' })
+  let outcome: UploadOutcome
+  try {
+    outcome = await sendPicture(file, { fields: { type: 'article' } })
+  } catch {
+    return undefined
+  } finally {
+    hideLoading()
+  }
+  if (outcome.ok) return outcome.url
+  showToast({ title: outcome.msg, icon: 'none' })
+  return undefined
+}
+
+/**
+ * A form's picture, with the stored token: the address, or undefined after telling the user why
+ * (a refusal toasts its `msg`, a failed transfer shows the platform's error in a one-button modal).
+ * The caller shows its own progress indicator.
+ */
+export async function uploadFormPicture(file: Blob, options: Omit<PictureUploadOptions, 'token'> = {}): Promise<string | undefined> {
+  let outcome: UploadOutcome
+  try {
+    outcome = await sendPicture(file, { fields: { type: 'project' }, ...options, token: true })
+  } catch (err) {
+    void showModal({ content: errText(err), showCancel: false })
+    return undefined
+  }
+  if (outcome.ok) return outcome.url
+  showToast({ title: outcome.msg, icon: 'none' })
+  return undefined
+}
