@@ -3,6 +3,9 @@
 import { seedArticles } from './articles'
 import { seedArticleAdvert, seedAdverts, seedCarousel, seedProjects, seedSplashAdvert } from './market'
 import { seedComplaints, seedQuestions, seedVideos } from './posts'
+import { seedFocus, withFocusFields } from './focus'
+import { seedHotWords, seedSearchHistory } from './search'
+import { seedShopPosts } from './shopPosts'
 import { seedCollects, seedComments, seedFollows, seedLikes, seedPackets } from './social'
 import type { Seed } from './types'
 import { seedUsers, seedWechat } from './users'
@@ -18,10 +21,13 @@ const nextOf = (ids: number[]): number => Math.max(0, ...ids) + 1
 
 export function buildSeed({ now, pkg }: SeedOptions): Seed {
   const media = (path: string) => `${pkg}/static/${path}`
-  const { questions, answers } = seedQuestions(now, media)
-  const articles = [...seedArticles(now, media), ...seedComplaints(now, media), ...questions, ...seedVideos(now, media)]
+  const { questions, answers: questionAnswers } = seedQuestions(now, media)
+  const shop = seedShopPosts(now, media)
+  const articles = withFocusFields([...seedArticles(now, media), ...seedComplaints(now, media), ...questions, ...seedVideos(now, media), ...shop.articles])
+  const answers = [...questionAnswers, ...shop.answers]
   const { comments, commentLikes } = seedComments(now)
-  const projects = seedProjects(now, media)
+  const projects = [...seedProjects(now, media), ...shop.projects]
+  const searchHistory = seedSearchHistory(now)
   const packets = seedPackets(now)
   return {
     users: seedUsers(now, media),
@@ -38,12 +44,16 @@ export function buildSeed({ now, pkg }: SeedOptions): Seed {
     follows: seedFollows(now),
     likes: [...seedLikes(now), ...commentLikes],
     collects: seedCollects(now),
+    focus: seedFocus(),
+    searchHistory,
+    hotWords: seedHotWords(),
     nextId: {
       Aid: nextOf(articles.map((a) => a.Aid)),
       AnId: nextOf(answers.map((a) => a.AnId)),
       Comid: nextOf(comments.map((c) => c.Comid)),
       Pid: nextOf(projects.map((p) => p.Pid)),
       PaketAid: nextOf(packets.map((p) => p.PaketAid)),
+      Sid: nextOf(searchHistory.map((h) => h.Sid)),
     },
   }
 }

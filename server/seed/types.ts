@@ -226,6 +226,15 @@ export interface CollectMark {
   Time: number
 }
 
+/** One keyword in a user's search history. */
+export interface SearchEntry {
+  Sid: number
+  /** the searcher's user key */
+  Token: string
+  Value: string
+  Time: number
+}
+
 export interface State {
   users: User[]
   wechat: WechatIdentity[]
@@ -241,8 +250,12 @@ export interface State {
   follows: Follow[]
   likes: LikeMark[]
   collects: CollectMark[]
+  /** Aids of the focus page's articles and videos, in no particular order */
+  focus: number[]
+  searchHistory: SearchEntry[]
+  hotWords: string[]
   /** next free ids for records the routes create */
-  nextId: { Aid: number; AnId: number; Comid: number; Pid: number; PaketAid: number }
+  nextId: { Aid: number; AnId: number; Comid: number; Pid: number; PaketAid: number; Sid: number }
 }
 
 /** What the seed modules produce: the state with plain passwords, before hashing. */

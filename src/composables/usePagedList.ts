@@ -4,9 +4,11 @@
 import { ref, shallowRef, type Ref } from 'vue'
 import { showToast } from '@/runtime'
 
-export interface PageOutcome<T> {
+export interface PageOutcome<T, H = undefined> {
   /** Rows of the page: they replace the list on a first page and are appended otherwise. */
   rows: T[]
+  /** What a first page brings beside its rows (kept until the next first page); ignored on later pages. */
+  head?: H
   /** The page counter moves on (most lists: whenever a page arrives). */
   advance?: boolean
   /** No further page: the list shows its end. */
@@ -14,7 +16,7 @@ export interface PageOutcome<T> {
 }
 
 /** Loads page `num`; resolves undefined when the page did not arrive (refused, bad status, no reply). */
-export type PageLoader<T> = (num: number, first: boolean) => Promise<PageOutcome<T> | undefined>
+export type PageLoader<T, H = undefined> = (num: number, first: boolean) => Promise<PageOutcome<T, H> | undefined>
 
 export interface PagedListOptions<T> {
   /** Toast shown when a load-more ends the list ("数据加载完毕"). */
@@ -23,10 +25,14 @@ export interface PagedListOptions<T> {
   endTextDuration?: number
   /** Runs over the whole list after every load that brought a page (display times, for instance). */
   afterLoad?: (rows: T[]) => T[]
+  /** The end toast shows, but a later load-more asks again (lists driven by the page's own bottom event). */
+  keepOpen?: boolean
 }
 
-export interface PagedList<T> {
+export interface PagedList<T, H = undefined> {
   rows: Ref<T[]>
+  /** The `head` of the last first page that arrived. */
+  head: Ref<H | undefined>
   /** The next load-more's page number. */
   num: Ref<number>
   /** v-model:loading of the List: a load is out. */
@@ -41,8 +47,9 @@ export interface PagedList<T> {
   more(): Promise<void>
 }
 
-export function usePagedList<T>(loader: PageLoader<T>, options: PagedListOptions<T> = {}): PagedList<T> {
+export function usePagedList<T, H = undefined>(loader: PageLoader<T, H>, options: PagedListOptions<T> = {}): PagedList<T, H> {
   const rows = shallowRef<T[]>([]) as Ref<T[]>
+  const head = shallowRef<H>() as Ref<H | undefined>
   const num = ref(2)
   const loading = ref(false)
   const refreshing = ref(false)
@@ -66,7 +73,7 @@ export function usePagedList<T>(loader: PageLoader<T>, options: PagedListOptions
     loading.value = true
     error.value = false
     finished.value = false
-    let page: PageOutcome<T> | undefined
+    let page: PageOutcome<T, H> | undefined
     try {
       page = await loader(1, true)
     } catch {
@@ -75,6 +82,7 @@ export function usePagedList<T>(loader: PageLoader<T>, options: PagedListOptions
     if (mine !== ticket) return
     if (page) {
       rows.value = options.afterLoad ? options.afterLoad(page.rows) : page.rows
+      head.value = page.head
       num.value = 2
       needsFirst = false
       finished.value = !!page.finished
@@ -93,7 +101,7 @@ export function usePagedList<T>(loader: PageLoader<T>, options: PagedListOptions
     inFlight = true
     loading.value = true
     error.value = false
-    let page: PageOutcome<T> | undefined
+    let page: PageOutcome<T, H> | undefined
     try {
       page = await loader(num.value, false)
     } catch {
@@ -105,12 +113,12 @@ export function usePagedList<T>(loader: PageLoader<T>, options: PagedListOptions
       rows.value = options.afterLoad ? options.afterLoad(grown) : grown
       if (page.advance) num.value += 1
       if (page.finished) {
-        finished.value = true
+        finished.value = !options.keepOpen
         if (options.endText) showToast({ title: options.endText, icon: 'none', duration: options.endTextDuration ?? 2000 })
       }
     } else error.value = true
     settle()
   }
 
-  return { rows, num, loading, refreshing, finished, error, first, more }
+  return { rows, head, num, loading, refreshing, finished, error, first, more }
 }

@@ -28,6 +28,11 @@ export function shareLink(Aid: Num): string {
   return `${config.packageUrl}/index/index/aricle?Aid=${encodeURIComponent(String(Aid))}`
 }
 
+/** The share logo on the package server, which the share services fetch over plain HTTP. */
+export function shareLogoUrl(): string {
+  return `${config.packageUrl.replace(/^https:/, 'http:')}/static/img/64logo.png`
+}
+
 /** An item carries a red packet unless the marker is absent, null, empty or the number 0 (the text "0" counts). */
 export function isPaketSet(IsPaket: unknown): boolean {
   return IsPaket !== undefined && IsPaket !== null && IsPaket !== '' && IsPaket !== 0
@@ -70,11 +75,21 @@ export interface RedPacketPopupHandle {
   show(kind: 1 | 2, amount?: Num): void
 }
 
+export interface RewardShareOptions {
+  /** Icon of the "分享失败" toast; the error icon unless given. */
+  failureIcon?: 'error' | 'none'
+}
+
 // One share at a time: a second channel tap while a share runs is ignored.
 let sharing = false
 
 /** Runs the whole share with reward for one item on one channel. */
-export async function shareWithReward(item: ShareItem, channel: ShareChannel, popup: RedPacketPopupHandle | null | undefined): Promise<void> {
+export async function shareWithReward(
+  item: ShareItem,
+  channel: ShareChannel,
+  popup: RedPacketPopupHandle | null | undefined,
+  options: RewardShareOptions = {},
+): Promise<void> {
   if (sharing) return
   sharing = true
   try {
@@ -99,7 +114,7 @@ export async function shareWithReward(item: ShareItem, channel: ShareChannel, po
         imageUrl: item.imageUrl,
       })
     } catch {
-      showToast({ title: '分享失败', icon: 'error' })
+      showToast({ title: '分享失败', icon: options.failureIcon ?? 'error' })
       return
     }
     if (plan.popup) popup?.show(plan.popup.kind, plan.popup.amount)

@@ -16,6 +16,8 @@ export const collectType = (collection: FlagValue): ToggleType => (flagIs(collec
 export interface ToggleOptions {
   /** The `token` header; the stored session token when absent. */
   token?: string
+  /** A refusal (HTTP 200, another code) also answers true after its toast: for hosts that reload either way. */
+  acceptRefusal?: boolean
 }
 
 /**
@@ -27,7 +29,7 @@ async function send(path: string, body: Record<string, unknown>, options: Toggle
     const reply = await post(path, body, { token: options.token ?? true })
     if (isOk(reply)) return true
     toastFailure(reply)
-    return false
+    return !!options.acceptRefusal && reply.statusCode === 200
   } catch {
     return false
   }

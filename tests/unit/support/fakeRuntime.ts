@@ -8,7 +8,7 @@ import { PageContext, pageKey } from '@/runtime/page'
 import type { PageConfig } from '@/pages'
 import { AES } from '@/services/cipher'
 
-export { onLoad, onShow, onHide, onUnload, onNavigationBarButtonTap, onTabItemTap, onReachBottom } from '@/runtime/lifecycle'
+export { onLoad, onShow, onHide, onUnload, onNavigationBarButtonTap, onTabItemTap, onReachBottom, onPullDownRefresh } from '@/runtime/lifecycle'
 export { buildUrl, isWebUrl } from '@/runtime/url'
 
 export interface Sent {
@@ -70,6 +70,9 @@ export const showToast = (o: { title: string; icon?: string; duration?: number }
 export const showLoading = (): void => undefined
 export const hideLoading = (): void => undefined
 export const setNavigationBarTitle = vi.fn()
+export const showNavigationBarLoading = vi.fn()
+export const hideNavigationBarLoading = vi.fn()
+export const stopPullDownRefresh = vi.fn()
 const go = (kind: string) => (url: string) => {
   fake.nav.push(`${kind} ${url}`)
   return Promise.resolve()
