@@ -23,6 +23,8 @@ export interface PagedListOptions<T> {
   endTextDuration?: number
   /** Runs over the whole list after every load that brought a page (display times, for instance). */
   afterLoad?: (rows: T[]) => T[]
+  /** The end does not stop the list: every later load-more asks for the same page again (and toasts again). */
+  askPastEnd?: boolean
 }
 
 export interface PagedList<T> {
@@ -105,7 +107,7 @@ export function usePagedList<T>(loader: PageLoader<T>, options: PagedListOptions
       rows.value = options.afterLoad ? options.afterLoad(grown) : grown
       if (page.advance) num.value += 1
       if (page.finished) {
-        finished.value = true
+        finished.value = !options.askPastEnd
         if (options.endText) showToast({ title: options.endText, icon: 'none', duration: options.endTextDuration ?? 2000 })
       }
     } else error.value = true
