@@ -34,7 +34,7 @@ test('the opportunity tab pages through both lists in two columns to "数据加�
     await body(page).evaluate((e) => new Promise((r) => requestAnimationFrame(() => r((e.scrollTop = e.scrollHeight)))))
     await expect(toast(page, '数据加载完毕')).toBeVisible({ timeout: 800 })
   }).toPass({ timeout: 30_000 })
-  await expect(cards).toHaveCount(26)
+  await expect(cards).toHaveCount(30)
   expect(asked[0]).toEqual({ num: 1, count: 10 })
   expect(asked.slice(1, 4)).toEqual([2, 3, 4].map((num) => ({ num, count: 10, tj: 0 })))
 
