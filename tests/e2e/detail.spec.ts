@@ -134,6 +134,9 @@ test('comments: a new comment, a reply, "更多回复" and a reply on the all-re
   await replies.locator('textarea').fill('学到了')
   await replies.getByRole('button', { name: '发布' }).click()
   await expect(replies.locator('[data-test=thread-reply]')).toHaveCount(3)
+  // Exactly the reply's own keys: no `comid`.
+  expect(Object.keys(posts[2]).sort()).toEqual(['Aid', 'Rid', 'Top', 'content', 'type'])
+  expect(posts[2]).toMatchObject({ Aid: 101, Rid: replied.Rid, content: '学到了', type: 1 })
   await replies.locator('[data-test=thread-comment]').click()
   await expect(replies.locator('textarea')).toHaveValue('')
 })

@@ -35,7 +35,7 @@ const fake = vi.hoisted(() => {
       },
       silentInstall: async (url: string) => {
         state.installed.push(url)
-        if (state.installFails) throw { errMsg: 'install:fail' }
+        if (state.installFails) throw { errMsg: '安装失败' }
       },
     },
   }
