@@ -127,8 +127,10 @@ test('a title beside one picture is cut at two lines; pictures in a complaint bo
   await page.route(/act=articleList\b/, async (route) => {
     const reply = await (await route.fetch()).json()
     const rows = reply.data.list
-    picture = rows.find((r: { SmaImage?: string }) => r.SmaImage)?.SmaImage ?? ''
-    if (rows[0]) Object.assign(rows[0], { Title: '', ImNum: 1, Content: `<p>门店照片如下</p><img src="${picture}" onerror="window.hacked=1">` })
+    if (JSON.parse(route.request().postData() ?? '{}').num === 1 && rows[0]) {
+      picture = rows.find((r: { SmaImage?: string }) => r.SmaImage)?.SmaImage ?? ''
+      Object.assign(rows[0], { Title: '', ImNum: 1, Content: `<p>门店照片如下</p><img src="${picture}" onerror="window.hacked=1">` })
+    }
     await route.fulfill({ json: reply })
   })
   await openPage(page, '#/pages/index/index', { steta: 1 })

@@ -145,7 +145,8 @@ test.describe('update check', () => {
       else void offerIn.catch(() => undefined)
       await route.fulfill({ response, body })
     })
-    await openPage(page, '#/pages/guide/index')
+    // One load of a fresh browser (openPage's extra loads would each check for the offer).
+    await page.goto('/#/pages/guide/index')
     const update = onScreen(page, 'pages/update/update')
     await expect(update).toBeVisible()
     await expect(onScreen(page, 'pages/guide/index')).toHaveCount(0)
