@@ -48,6 +48,8 @@ describe('without a login', () => {
       tab.page.activate()
       await flush()
       expect(infoRequests()).toEqual([])
+      // Without a record the counters are empty, not "0".
+      expect([...tab.root.querySelectorAll('.counter b')].map((b) => b.textContent)).toEqual(['', '', ''])
     },
   )
 

@@ -41,10 +41,10 @@ describe('browser simulators of the phone-only services', () => {
     })
   })
 
-  it('WeChat sign-in without profile gives the code only; fail and cancel reject with errMsg', async () => {
+  it('WeChat sign-in without profile gives the code only; fail and cancel reject with a text for the user', async () => {
     expect(await (await openSheet(() => wechatLogin())).press('成功')).toEqual({ ok: true, value: { code: 'wxcode:wx-bound-1' } })
-    expect(await (await openSheet(() => wechatLogin())).press('失败')).toEqual({ ok: false, error: { errMsg: 'login:fail' } })
-    expect(await (await openSheet(() => wechatLogin())).press('取消')).toEqual({ ok: false, error: { errMsg: 'login:fail cancel' } })
+    expect(await (await openSheet(() => wechatLogin())).press('失败')).toEqual({ ok: false, error: { errMsg: '微信授权失败' } })
+    expect(await (await openSheet(() => wechatLogin())).press('取消')).toEqual({ ok: false, error: { errMsg: '已取消' } })
   })
 
   it.each([
@@ -58,7 +58,7 @@ describe('browser simulators of the phone-only services', () => {
     expect(sheet.title).toBe(title)
     expect(sheet.text).toContain(shown)
     for (const part of ['一篇文章', 'https://pkg/index/index/aricle?Aid=57', '摘要文字', '64logo.png']) expect(sheet.text).toContain(part)
-    expect(await sheet.press('取消')).toEqual({ ok: false, error: { errMsg: 'share:fail cancel' } })
+    expect(await sheet.press('取消')).toEqual({ ok: false, error: { errMsg: '已取消' } })
   })
 
   it.each([
@@ -78,7 +78,7 @@ describe('browser simulators of the phone-only services', () => {
     expect(install.title).toBe('模拟静默安装')
     expect(install.text).toContain('https://pkg/app/187.apk')
     expect(install.buttons).toEqual(['成功', '失败'])
-    expect(await install.press('失败')).toEqual({ ok: false, error: { errMsg: 'install:fail' } })
+    expect(await install.press('失败')).toEqual({ ok: false, error: { errMsg: '安装失败' } })
     const record = await openSheet(() => douyinRecord())
     expect(record.title).toBe('模拟抖音拍摄')
     expect(record.buttons).toEqual(['成功', '失败', '取消'])
