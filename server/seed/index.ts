@@ -1,8 +1,10 @@
 // Builds the stand-in server's seed: every record with its times placed before `now` and its
 // media URLs on the package server.
 import { seedArticles } from './articles'
+import { seedDrafts } from './drafts'
 import { seedArticleAdvert, seedAdverts, seedCarousel, seedProjects, seedSplashAdvert } from './market'
 import { seedComplaints, seedQuestions, seedVideos } from './posts'
+import { seedReviewPackets, seedReviews } from './reviews'
 import { seedCollects, seedComments, seedFollows, seedLikes, seedPackets } from './social'
 import type { Seed } from './types'
 import { seedUsers, seedWechat } from './users'
@@ -19,10 +21,11 @@ const nextOf = (ids: number[]): number => Math.max(0, ...ids) + 1
 export function buildSeed({ now, pkg }: SeedOptions): Seed {
   const media = (path: string) => `${pkg}/static/${path}`
   const { questions, answers } = seedQuestions(now, media)
-  const articles = [...seedArticles(now, media), ...seedComplaints(now, media), ...questions, ...seedVideos(now, media)]
+  const articles = [...seedArticles(now, media), ...seedComplaints(now, media), ...questions, ...seedVideos(now, media), ...seedReviews(now, media)]
   const { comments, commentLikes } = seedComments(now)
   const projects = seedProjects(now, media)
-  const packets = seedPackets(now)
+  const packets = [...seedPackets(now), ...seedReviewPackets()]
+  const drafts = seedDrafts(now, media)
   return {
     users: seedUsers(now, media),
     wechat: seedWechat(media),
@@ -38,12 +41,14 @@ export function buildSeed({ now, pkg }: SeedOptions): Seed {
     follows: seedFollows(now),
     likes: [...seedLikes(now), ...commentLikes],
     collects: seedCollects(now),
+    drafts,
     nextId: {
       Aid: nextOf(articles.map((a) => a.Aid)),
       AnId: nextOf(answers.map((a) => a.AnId)),
       Comid: nextOf(comments.map((c) => c.Comid)),
       Pid: nextOf(projects.map((p) => p.Pid)),
       PaketAid: nextOf(packets.map((p) => p.PaketAid)),
+      DraId: nextOf(drafts.map((d) => d.DraId)),
     },
   }
 }

@@ -226,6 +226,29 @@ export interface CollectMark {
   Time: number
 }
 
+/**
+ * A saved draft of the editor (Video 1: article, complaint or question by `Type`) or of the video page
+ * (Video 2: `Content` is the video's URL, `SmaImage` its cover). Only its author sees or deletes it.
+ */
+export interface Draft {
+  DraId: number
+  Token: string
+  Type: 1 | 2 | 3
+  Video: 1 | 2
+  Title: string
+  Content: string
+  ImNum: 1 | 2 | 3
+  Image1: string
+  Image2: string
+  SmaImage: string
+  Width: number
+  Height: number
+  VideoTime: number
+  /** the "申请成为焦点" box as saved */
+  focus: Flag
+  Time: number
+}
+
 export interface State {
   users: User[]
   wechat: WechatIdentity[]
@@ -241,8 +264,9 @@ export interface State {
   follows: Follow[]
   likes: LikeMark[]
   collects: CollectMark[]
+  drafts: Draft[]
   /** next free ids for records the routes create */
-  nextId: { Aid: number; AnId: number; Comid: number; Pid: number; PaketAid: number }
+  nextId: { Aid: number; AnId: number; Comid: number; Pid: number; PaketAid: number; DraId: number }
 }
 
 /** What the seed modules produce: the state with plain passwords, before hashing. */
