@@ -29,8 +29,9 @@ export default {
     clientKey = key
   },
   async isAppInstalled() {
-    chosen = await ask()
-    return { result: chosen === 'absent' ? 0 : 1 }
+    const outcome = await ask()
+    chosen = outcome === 'absent' ? undefined : outcome
+    return { result: outcome === 'absent' ? 0 : 1 }
   },
   async authorize() {
     const outcome = chosen ?? (await ask())
