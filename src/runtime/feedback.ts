@@ -37,6 +37,12 @@ export interface ModalOptions {
   cancelText?: string
 }
 
+/** Closes the toast on screen (a message whose time is not up yet). */
+export function hideToast(): void {
+  loadingShown = false
+  closeToast()
+}
+
 /** A confirmation dialog; resolves with the button pressed. */
 export async function showModal(options: ModalOptions): Promise<{ confirm: boolean; cancel: boolean }> {
   const open = options.showCancel === false ? showDialog : showConfirmDialog

@@ -200,8 +200,11 @@ export function focusBadge(row: Pick<ContentRecord, 'focusNum' | 'IsPaket' | 'Se
   return ''
 }
 
-/** "审核中" in the creator centre: articles and videos by `Focus` 1, complaints and questions by `ReviewTime` 0. */
-export function underReview(row: Pick<ContentRecord, 'Type' | 'Video' | 'Focus' | 'ReviewTime'>): boolean {
-  const articleOrVideo = flagIs(row.Video, RecordVideo.video) || flagIs(row.Type, RecordType.article)
+/** Which marker says "审核中": articles and videos `Focus` 1, complaints and questions `ReviewTime` 0. */
+export type ReviewKind = 'articleOrVideo' | 'complaintOrQuestion'
+
+/** "审核中" in the creator centre, by the item kind that shows the row (by default the row's own kind). */
+export function underReview(row: Pick<ContentRecord, 'Type' | 'Video' | 'Focus' | 'ReviewTime'>, kind?: ReviewKind): boolean {
+  const articleOrVideo = kind ? kind === 'articleOrVideo' : flagIs(row.Video, RecordVideo.video) || flagIs(row.Type, RecordType.article)
   return articleOrVideo ? flagIs(row.Focus, 1) : flagIs(row.ReviewTime, 0)
 }

@@ -1,13 +1,15 @@
 import { pick } from '../pick'
+import type { DouyinOpenSdkPlugin } from './types'
 import web from './web'
 
-export interface DouyinService {
-  record(): Promise<void>
-}
+export type { DouyinOpenSdkPlugin } from './types'
 
-const impl = pick<DouyinService>(web, () => import('./native'))
+const impl = pick<DouyinOpenSdkPlugin>(web, () => import('./native'))
 
-/** Hands over to the Douyin app's recording page; nothing comes back. Rejects `{ errMsg }` on failure or cancel. */
-export async function douyinRecord(): Promise<void> {
-  await (await impl()).record()
+/** The recording hand-off to the Douyin app (the shells' `DouyinOpenSdk` plugin; a simulator in a browser). */
+export const DouyinOpenSdk: DouyinOpenSdkPlugin = {
+  initWithKey: async (options) => (await impl()).initWithKey(options),
+  isAppInstalled: async () => (await impl()).isAppInstalled(),
+  authorize: async (options) => (await impl()).authorize(options),
+  openRecordPage: async (options) => (await impl()).openRecordPage(options),
 }
