@@ -6,6 +6,7 @@ import { seedComplaints, seedQuestions, seedVideos } from './posts'
 import { seedCollects, seedComments, seedFollows, seedLikes, seedPackets } from './social'
 import type { Seed } from './types'
 import { seedUsers, seedWechat } from './users'
+import { seedFeedVideos, seedVideoComments } from './videos'
 
 export interface SeedOptions {
   /** Unix seconds the seed's ages count back from */
@@ -19,8 +20,11 @@ const nextOf = (ids: number[]): number => Math.max(0, ...ids) + 1
 export function buildSeed({ now, pkg }: SeedOptions): Seed {
   const media = (path: string) => `${pkg}/static/${path}`
   const { questions, answers } = seedQuestions(now, media)
-  const articles = [...seedArticles(now, media), ...seedComplaints(now, media), ...questions, ...seedVideos(now, media)]
-  const { comments, commentLikes } = seedComments(now)
+  const articles = [...seedArticles(now, media), ...seedComplaints(now, media), ...questions, ...seedVideos(now, media), ...seedFeedVideos(now, media)]
+  const threads = seedComments(now)
+  const sheet = seedVideoComments(now, media)
+  const comments = [...threads.comments, ...sheet.comments]
+  const commentLikes = [...threads.commentLikes, ...sheet.commentLikes]
   const projects = seedProjects(now, media)
   const packets = seedPackets(now)
   return {
