@@ -49,7 +49,7 @@ export const replyLabel = (row: Pick<SheetRow, 'open' | 'sonpinlunLength'>): str
 const networkFailure = (): void => showToast({ title: '请检查网络', icon: 'none' })
 
 export function useCommentSheet(hooks: { openInput(): void; closeInput(): void }) {
-  const videoID = String(getStorageSync('videoID') ?? '')
+  const videoID: unknown = getStorageSync('videoID')
   const userID = getToken()
 
   const rows = shallowRef<SheetRow[]>([])
