@@ -13,6 +13,7 @@ import { readFileSync, existsSync } from 'node:fs'
 import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
 import { chromium } from '@playwright/test'
+import { videoBench } from './videoBench.mjs'
 
 const apiPort = process.env.API_PORT ?? '8787'
 const pkgPort = process.env.PKG_PORT ?? '8788'
@@ -168,6 +169,8 @@ try {
   console.log(`  JS loaded by then      ${m('jsBytes')} bytes gzip (${(m('jsBytes') / 1024).toFixed(1)} kB)`)
   console.log(`  longest task           ${longest ? longest.toFixed(0) + ' ms' : 'none of 50 ms or more'}   (aim < 100)`)
   console.log(`  JS heap after          ${m('heapMB').toFixed(1)} MB   (aim < 80)`)
+  console.log()
+  await videoBench({ app, api, executablePath: chromiumPath() })
 } finally {
   stopServers()
 }

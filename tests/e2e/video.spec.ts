@@ -20,7 +20,7 @@ async function watchPlayers(page: Page): Promise<void> {
 /** The current item's player, once it plays with sound. */
 async function playing(page: Page) {
   return page.waitForFunction(() => {
-    const v = [...document.querySelectorAll<HTMLVideoElement>('.vt-page .swiper-slide-active video')].find((x) => x.offsetParent && !x.paused && !x.muted && x.currentTime > 0.2)
+    const v = Array.from(document.querySelectorAll<HTMLVideoElement>('.vt-page .swiper-slide-active video')).find((x) => x.offsetParent && !x.paused && !x.muted && x.currentTime > 0.2)
     return v ? v.getAttribute('src') : false
   })
 }
@@ -151,7 +151,7 @@ test('the video tab pauses while another tab shows, resumes on return and loads 
   await openPage(page, '#/pages/videoIndex/index', me)
   const src = await (await playing(page)).jsonValue()
   await page.locator('.vt-tab-bar__item', { hasText: '首页' }).click()
-  await expect.poll(() => page.evaluate(() => [...document.querySelectorAll('video')].every((v) => v.paused))).toBe(true)
+  await expect.poll(() => page.evaluate(() => Array.from(document.querySelectorAll('video')).every((v) => v.paused))).toBe(true)
   await page.locator('.vt-tab-bar__item', { hasText: '视频' }).click()
   expect(await (await playing(page)).jsonValue()).toBe(src)
   expect(loads).toBe(1)
