@@ -13,6 +13,7 @@ import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
 import { chromium } from '@playwright/test'
 import { startStandIn } from './standIn.mjs'
+import { videoBench } from './videoBench.mjs'
 
 const distDir = 'dist-bench'
 const RUNS = 5
@@ -135,6 +136,8 @@ try {
   console.log(`  JS loaded by then      ${m('jsBytes')} bytes gzip (${(m('jsBytes') / 1024).toFixed(1)} kB)`)
   console.log(`  longest task           ${longest ? longest.toFixed(0) + ' ms' : 'none of 50 ms or more'}   (aim < 100)`)
   console.log(`  JS heap after          ${m('heapMB').toFixed(1)} MB   (aim < 80)`)
+  console.log()
+  await videoBench({ app, api, executablePath: chromiumPath() })
 } finally {
   await stand.stop()
   rmSync(distDir, { recursive: true, force: true })

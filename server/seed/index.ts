@@ -11,6 +11,7 @@ import { seedReviewPackets, seedReviews } from './reviews'
 import { seedCollects, seedComments, seedFollows, seedLikes, seedPackets } from './social'
 import type { Seed } from './types'
 import { seedUsers, seedWechat } from './users'
+import { seedFeedVideos, seedVideoComments } from './videos'
 
 export interface SeedOptions {
   /** Unix seconds the seed's ages count back from */
@@ -25,9 +26,12 @@ export function buildSeed({ now, pkg }: SeedOptions): Seed {
   const media = (path: string) => `${pkg}/static/${path}`
   const { questions, answers: questionAnswers } = seedQuestions(now, media)
   const shop = seedShopPosts(now, media)
-  const articles = withFocusFields([...seedArticles(now, media), ...seedComplaints(now, media), ...questions, ...seedVideos(now, media), ...shop.articles, ...seedReviews(now, media)])
+  const articles = withFocusFields([...seedArticles(now, media), ...seedComplaints(now, media), ...questions, ...seedVideos(now, media), ...shop.articles, ...seedReviews(now, media), ...seedFeedVideos(now, media)])
   const answers = [...questionAnswers, ...shop.answers]
-  const { comments, commentLikes } = seedComments(now)
+  const threads = seedComments(now)
+  const sheet = seedVideoComments(now, media)
+  const comments = [...threads.comments, ...sheet.comments]
+  const commentLikes = [...threads.commentLikes, ...sheet.commentLikes]
   const projects = [...seedProjects(now, media), ...shop.projects]
   const searchHistory = seedSearchHistory(now)
   const packets = [...seedPackets(now), ...seedReviewPackets()]

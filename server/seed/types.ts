@@ -141,6 +141,10 @@ export interface Comment {
   Top: number
   /** Comid of the comment answered; 0 for a top-level comment */
   Rid: number
+  /** comments written in the video comment sheet: the JSON text of their rich-text nodes */
+  Test?: string
+  /** the sticker's address sent with a comment, '' for none */
+  Emoticon?: string
   deleted: boolean
 }
 

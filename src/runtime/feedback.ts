@@ -5,6 +5,8 @@ export interface ToastOptions {
   icon?: 'none' | 'success' | 'error' | 'loading'
   /** ms; 1500 unless given */
   duration?: number
+  /** Where a toast without icon stands; the middle unless given. */
+  position?: 'top' | 'middle' | 'bottom'
 }
 
 // The toast and the loading indicator share Vant's one toast, as on the phone.
@@ -25,7 +27,7 @@ export function showToast(options: ToastOptions): void {
       showLoadingToast({ ...opts, forbidClick: true })
       break
     default:
-      vantToast({ ...opts, wordBreak: 'break-word' })
+      vantToast({ ...opts, wordBreak: 'break-word', position: options.position ?? 'middle' })
   }
 }
 
