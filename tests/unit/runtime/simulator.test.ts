@@ -62,12 +62,14 @@ describe('browser simulators of the phone-only services', () => {
   })
 
   it.each([
-    ['wxpay', '模拟微信支付', { appid: 'wx1', prepayid: 'wx2024', sign: 'abc' }, 'wx2024'],
-    ['alipay', '模拟支付宝支付', 'app_id=2021&biz_content=x', 'app_id=2021&biz_content=x'],
+    ['wxpay', '模拟微信支付', { appid: 'wx1', prepayid: 'wx2024', sign: 'abc' }, ['appid', 'wx1', 'prepayid', 'wx2024', 'sign', 'abc']],
+    ['alipay', '模拟支付宝支付', 'app_id=2021&biz_content=x', ['app_id=2021&biz_content=x']],
+    // an Alipay text that happens to be JSON is still shown as the text handed over
+    ['alipay', '模拟支付宝支付', '{"a":1}', ['{"a":1}']],
   ] as const)('payment by %s lists the order', async (provider, title, orderInfo, shown) => {
     const sheet = await openSheet(() => requestPayment({ provider, orderInfo }))
     expect(sheet.title).toBe(title)
-    expect(sheet.text).toContain(shown)
+    for (const part of shown) expect(sheet.text).toContain(part)
     expect(await sheet.press('成功')).toEqual({ ok: true, value: undefined })
   })
 
