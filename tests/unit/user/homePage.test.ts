@@ -45,17 +45,18 @@ beforeEach(() => {
 })
 
 describe('own or other', () => {
+  // [case, stored token, viewed key, "编辑资料", follow and report]
   it.each([
-    ['the viewer\'s own key', 'tk-a', 'tk-a', true],
-    ['another key', 'tk-a', 'tk-b', false],
-    ['no login and an empty key', '', '', false],
-    ['no login and a key', '', 'tk-b', false],
-  ])('%s', async (_name, stored, key, own) => {
+    ['the viewer\'s own key', 'tk-a', 'tk-a', true, false],
+    ['another key', 'tk-a', 'tk-b', false, true],
+    ['no login and an empty key', '', '', false, false],
+    ['no login and a key', '', 'tk-b', false, true],
+  ])('%s', async (_name, stored, key, own, other) => {
     if (stored) fake.storage.set('token', stored)
     const page = await open(key)
     expect(!!page.button('编辑资料')).toBe(own)
-    expect(!!page.root.querySelector('[data-test=user-more]')).toBe(!own)
-    expect(!!page.root.querySelector('[data-test=follow]')).toBe(!own)
+    expect(!!page.root.querySelector('[data-test=user-more]')).toBe(other)
+    expect(!!page.root.querySelector('[data-test=follow]')).toBe(other)
   })
 
   it('loads the record with the viewer\'s token and the company data with the viewed key, at load and at every show', async () => {
