@@ -127,7 +127,6 @@ export function seedOwnerMarks(now: number): { likes: LikeMark[]; collects: Coll
     likes: [
       { Token: OWNER, goodType: 1, id: 401, Time: now - hours(2) },
       { Token: OWNER, goodType: 1, id: 201, Time: now - hours(3) },
-      { Token: 'tk-user-v0', goodType: 1, id: 201, Time: now - hours(4) },
     ],
     collects: [
       { Token: OWNER, articleType: 1, Aid: 402, Time: now - hours(2) },
