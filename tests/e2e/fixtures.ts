@@ -24,15 +24,19 @@ export async function reset(): Promise<void> {
   if (!res.ok) throw new Error(`reset failed: ${res.status}`)
 }
 
-/** Opens the app at a page, e.g. openPage(page, '#/pages/detailPages/detailPages?id=57'). */
+/**
+ * Opens the app at a page, e.g. openPage(page, '#/pages/detailPages/detailPages?id=57'). The storage is written
+ * on a static page that sends nothing and opens nothing, so no start-up road races with it.
+ */
 export async function openPage(page: Page, hash: string, storage: Record<string, unknown> = {}): Promise<void> {
-  await page.goto('/')
+  await page.goto('/#/pages/protocol/user')
   await page.evaluate((entries) => {
     localStorage.clear()
     for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, JSON.stringify(v))
   }, storage)
+  // Leave the document first: a hash change alone would reach the running app instead of starting it anew.
+  await page.goto('about:blank')
   await page.goto('/' + hash)
-  await page.reload()
 }
 
 export const test = base.extend<{ resetServer: void }>({

@@ -1,22 +1,11 @@
 // The wallet side against the stand-in: recharge, withdrawals, exchange, funds log, member centre, promotion
 // tasks with invitations and records, and the official-media certification with its back modal.
 import type { Locator, Page } from '@playwright/test'
-import { apiOrigin, expect, test } from './fixtures'
+import { apiOrigin, expect, openPage, test } from './fixtures'
 
 const onScreen = (page: Page, route: string): Locator => page.locator(`section.vt-page[data-route="${route}"]`).last()
 const toast = (page: Page, text: string): Locator => page.locator('.van-toast').filter({ hasText: text })
 const login = { token: 'tk-user-v3' }
-
-/** Opens the app at a page with these storage entries, first setting them on a page that sends nothing. */
-async function openPage(page: Page, hash: string, storage: Record<string, unknown>): Promise<void> {
-  await page.goto('/#/pages/protocol/user')
-  await page.evaluate((entries) => {
-    localStorage.clear()
-    for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, JSON.stringify(v))
-  }, storage)
-  await page.goto('/' + hash)
-  await page.reload()
-}
 
 async function simulator(page: Page, service: string, outcome: '成功' | '失败' | '取消'): Promise<Locator> {
   const sheet = page.getByRole('dialog', { name: '模拟' + service })
