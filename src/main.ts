@@ -2,6 +2,7 @@ import { createApp } from 'vue'
 import './styles/vant'
 import './styles/index.css'
 import App from './App.vue'
+import { appPages } from './pages'
 import { setApp } from './runtime/app'
 import { startRuntime } from './runtime/start'
 import { initStorage } from './runtime/storage'
@@ -28,7 +29,7 @@ async function main(): Promise<void> {
   setApp(app)
   for (const [name, service] of Object.entries(services)) app.provide(name, service)
   Object.assign(app.config.globalProperties, services)
-  startRuntime()
+  startRuntime(appPages)
   app.mount('#app')
 }
 

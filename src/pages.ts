@@ -1,35 +1,4 @@
-import type { Component } from 'vue'
-
-export type HeaderKind = 'native' | 'custom' | 'none'
-
-export interface TitleButton {
-  /** Text of the button, or the glyph of the add icon when `icon` is set. */
-  text: string
-  icon?: 'add'
-  fontSize: number
-  color: string
-  width: number
-}
-
-export interface PageConfig {
-  route: string
-  /** Title of the native title bar (also kept for pages that draw their own header). */
-  title: string
-  header: HeaderKind
-  button?: TitleButton
-  /** Title-bar background; the window default is #F8F8F8. */
-  barColor?: string
-  /** A search box in place of the title (`pages/video/video`). */
-  search?: { placeholder: string; button: string }
-  pullDownRefresh: boolean
-  bounce: boolean
-  quit: boolean
-  tab: boolean
-  native: boolean
-  /** Opens over the current page with a transparent background and a fade-in. */
-  overlay: boolean
-  component: () => Promise<{ default: Component }>
-}
+import type { AppPages, PageConfig, TitleButton } from '@/runtime/pageTable'
 
 const textButton = (text: string, color = '#333333'): TitleButton => ({ text, fontSize: 16, color, width: 60 })
 const accentButton = (text: string): TitleButton => textButton(text, '#FF671F')
@@ -137,7 +106,7 @@ export function findPage(route: string): PageConfig | undefined {
 export const entryRoute = pageTable[0].route
 export const updateRoute = 'pages/update/update'
 
-export interface TabItem {
+interface TabItem {
   text: string
   route: string
   icon: string
@@ -158,3 +127,14 @@ export const tabBar = {
     { text: '我的', route: 'pages/my/my', icon: 'tabBarIcon/homePage4.png', selectedIcon: 'tabBarIcon/homePage-14.png' },
   ] satisfies TabItem[],
 } as const
+
+const iconFiles = import.meta.glob<string>('@/static/tabBarIcon/*.png', { eager: true, import: 'default' })
+// Keyed as the tab table names them: "tabBarIcon/homePage.png".
+const icons = new Map(Object.entries(iconFiles).map(([path, url]) => [path.replace(/^.*\/static\//, ''), url]))
+const iconUrl = (path: string): string => icons.get(path) ?? ''
+
+/** What the platform layer is handed at start: the page table and the tab bar with its icon addresses. */
+export const appPages: AppPages = {
+  pages: pageTable,
+  tabBar: { ...tabBar, items: tabBar.items.map((i) => ({ ...i, icon: iconUrl(i.icon), selectedIcon: iconUrl(i.selectedIcon) })) },
+}

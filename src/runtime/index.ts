@@ -19,4 +19,5 @@ export { showToast, showModal, showLoading, hideLoading, type ToastOptions, type
 export { getStorageSync, setStorageSync, removeStorageSync, setStorage } from './storage'
 export { request, uploadFile, type RequestOptions, type RequestReply, type UploadOptions } from './http'
 export { getApp } from './app'
+export type { AppPages, HeaderKind, PageConfig, TabBarConfig, TabItem, TitleButton } from './pageTable'
 export * from './device'

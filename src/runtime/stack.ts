@@ -1,5 +1,5 @@
 import { markRaw, nextTick, shallowRef } from 'vue'
-import { findPage } from '@/pages'
+import { findPage } from './pageTable'
 import { PageContext } from './page'
 import { parseUrl, type Query, type Target } from './url'
 

@@ -1,15 +1,8 @@
 import { pick } from '../pick'
 import web from './web'
+import type { AppInfo, AppInfoService } from './types'
 
-export interface AppInfo {
-  appId: string
-  versionCode: number
-  versionName: string
-}
-
-export interface AppInfoService {
-  info(): Promise<AppInfo>
-}
+export type { AppInfo } from './types'
 
 const impl = pick<AppInfoService>(web, () => import('./native'))
 

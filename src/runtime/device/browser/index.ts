@@ -1,10 +1,7 @@
 import { isWebUrl } from '../../url'
 import { pick } from '../pick'
 import web from './web'
-
-export interface BrowserService {
-  open(url: string): Promise<void>
-}
+import type { BrowserService } from './types'
 
 const impl = pick<BrowserService>(web, () => import('./native'))
 

@@ -1,9 +1,6 @@
 import { pick } from '../pick'
 import web from './web'
-
-export interface ClipboardService {
-  write(text: string): Promise<void>
-}
+import type { ClipboardService } from './types'
 
 const impl = pick<ClipboardService>(web, () => import('./native'))
 

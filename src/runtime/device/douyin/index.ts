@@ -1,9 +1,6 @@
 import { pick } from '../pick'
 import web from './web'
-
-export interface DouyinService {
-  record(): Promise<void>
-}
+import type { DouyinService } from './types'
 
 const impl = pick<DouyinService>(web, () => import('./native'))
 

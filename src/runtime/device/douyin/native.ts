@@ -1,5 +1,5 @@
 import { nativeFailure, VantorDouyin } from '../plugins'
-import type { DouyinService } from './index'
+import type { DouyinService } from './types'
 
 export default {
   async record() {

@@ -1,5 +1,5 @@
 import { failure, simulate } from '../simulator'
-import type { DouyinService } from './index'
+import type { DouyinService } from './types'
 
 export default {
   async record() {

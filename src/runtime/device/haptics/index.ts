@@ -1,9 +1,6 @@
 import { pick } from '../pick'
 import web from './web'
-
-export interface HapticsService {
-  short(): Promise<void>
-}
+import type { HapticsService } from './types'
 
 const impl = pick<HapticsService>(web, () => import('./native'))
 

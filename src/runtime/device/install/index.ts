@@ -1,9 +1,6 @@
 import { pick } from '../pick'
 import web from './web'
-
-export interface InstallService {
-  install(url: string): Promise<void>
-}
+import type { InstallService } from './types'
 
 const impl = pick<InstallService>(web, () => import('./native'))
 

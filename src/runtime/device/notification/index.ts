@@ -1,19 +1,9 @@
 import { emitPushClick } from '../push'
 import { pick } from '../pick'
 import web from './web'
+import type { LocalNotification, NotificationService } from './types'
 
-export interface LocalNotification {
-  title?: string
-  content: string
-  /** URL of the page to open on tap. */
-  payload?: string
-}
-
-export interface NotificationService {
-  post(n: LocalNotification): Promise<void>
-  /** Taps on posted notifications. */
-  watch(click: (n: LocalNotification) => void): void
-}
+export type { LocalNotification } from './types'
 
 const impl = pick<NotificationService>(web, () => import('./native'))
 let watching = false

@@ -1,15 +1,8 @@
 import { pick } from '../pick'
 import web from './web'
+import type { PaymentOptions, PaymentService } from './types'
 
-export interface PaymentOptions {
-  provider: 'wxpay' | 'alipay'
-  /** The order as the server gave it: a record for WeChat Pay, an order text for Alipay. */
-  orderInfo: unknown
-}
-
-export interface PaymentService {
-  pay(options: PaymentOptions): Promise<void>
-}
+export type { PaymentOptions } from './types'
 
 const impl = pick<PaymentService>(web, () => import('./native'))
 

@@ -1,5 +1,5 @@
 import { failure, rowText, simulate, type SimulatorRow } from '../simulator'
-import type { PaymentService } from './index'
+import type { PaymentService } from './types'
 
 function orderRows(order: unknown): SimulatorRow[] {
   let value = order

@@ -1,20 +1,9 @@
 import { createEmitter } from '../emitter'
 import { pick } from '../pick'
 import web from './web'
+import type { PushMessage, PushService } from './types'
 
-/** A push message as handed to the app. */
-export interface PushMessage {
-  /** URL of the page to open on tap. */
-  payload?: string
-  title?: string
-  content?: string
-  type?: string
-}
-
-export interface PushService {
-  clientId(): Promise<string>
-  watch(click: (m: PushMessage) => void, receive: (m: PushMessage) => void): void
-}
+export type { PushMessage } from './types'
 
 const impl = pick<PushService>(web, () => import('./native'))
 const clicks = createEmitter<PushMessage>()

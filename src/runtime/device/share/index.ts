@@ -1,16 +1,8 @@
-import type { ShareRequest } from '../plugins'
 import { pick } from '../pick'
 import web from './web'
+import type { ShareOptions, ShareService } from './types'
 
-export type ShareProvider = 'weixin' | 'qq' | 'sinaweibo'
-
-export interface ShareOptions extends ShareRequest {
-  provider: ShareProvider
-}
-
-export interface ShareService {
-  share(options: ShareOptions): Promise<void>
-}
+export type { ShareProvider, ShareOptions } from './types'
 
 const impl = pick<ShareService>(web, () => import('./native'))
 

@@ -1,17 +1,8 @@
-import type { WechatProfile } from '../plugins'
 import { pick } from '../pick'
 import web from './web'
+import type { WechatLoginResult, WechatLoginService } from './types'
 
-export type { WechatProfile }
-
-export interface WechatLoginResult {
-  code: string
-  userInfo?: WechatProfile
-}
-
-export interface WechatLoginService {
-  login(withProfile: boolean): Promise<WechatLoginResult>
-}
+export type { WechatLoginResult, WechatProfile } from './types'
 
 const impl = pick<WechatLoginService>(web, () => import('./native'))
 

@@ -1,0 +1,3 @@
+export interface DouyinService {
+  record(): Promise<void>
+}
