@@ -4,7 +4,7 @@ import './styles/index.css'
 import App from './App.vue'
 import { appPages } from './pages'
 import { setApp } from './runtime/app'
-import { startRuntime } from './runtime/start'
+import { prepareLaunch, startRuntime } from './runtime/start'
 import { initStorage } from './runtime/storage'
 import { AES } from './services/cipher'
 import { common } from './services/common'
@@ -23,13 +23,14 @@ declare module 'vue' {
 }
 
 async function main(): Promise<void> {
+  prepareLaunch(appPages)
   // The shell's stored values must be in memory before any page reads them.
   await initStorage()
   const app = createApp(App)
   setApp(app)
   for (const [name, service] of Object.entries(services)) app.provide(name, service)
   Object.assign(app.config.globalProperties, services)
-  startRuntime(appPages)
+  startRuntime()
   app.mount('#app')
 }
 

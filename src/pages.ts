@@ -1,4 +1,5 @@
 import type { AppPages, PageConfig, TitleButton } from '@/runtime/pageTable'
+import { sendHomeRequestsEarly } from './pages/index/home/homeRequests'
 
 const textButton = (text: string, color = '#333333'): TitleButton => ({ text, fontSize: 16, color, width: 60 })
 const accentButton = (text: string): TitleButton => textButton(text, '#FF671F')
@@ -24,7 +25,7 @@ export const pageTable: readonly PageConfig[] = [
   page({ route: 'pages/guide/index', title: '', header: 'custom', quit: true, component: () => import('./pages/guide/index.vue') }),
   page({ route: 'pages/guide/list', title: '', header: 'custom', bounce: false, component: () => import('./pages/guide/list.vue') }),
   page({ route: 'pages/screenAdver/screenAdver', title: '', header: 'native', component: () => import('./pages/screenAdver/screenAdver.vue') }),
-  page({ route: 'pages/index/index', title: '首页', header: 'custom', tab: true, quit: true, component: () => import('./pages/index/index.vue') }),
+  page({ route: 'pages/index/index', title: '首页', header: 'custom', tab: true, quit: true, component: () => import('./pages/index/index.vue'), early: sendHomeRequestsEarly }),
   page({ route: 'pages/allianceBusiness/allianceBusiness', title: '招商', header: 'custom', tab: true, quit: true, component: () => import('./pages/allianceBusiness/allianceBusiness.vue') }),
   page({ route: 'pages/videoIndex/index', title: '视频', header: 'custom', tab: true, quit: true, native: true, component: () => import('./pages/videoIndex/index.vue') }),
   page({ route: 'pages/commercialOpportunity/commercialOpportunity', title: 'Vantor商机', header: 'custom', tab: true, quit: true, component: () => import('./pages/commercialOpportunity/commercialOpportunity.vue') }),
@@ -128,7 +129,7 @@ export const tabBar = {
   ] satisfies TabItem[],
 } as const
 
-const iconFiles = import.meta.glob<string>('@/static/tabBarIcon/*.png', { eager: true, import: 'default' })
+const iconFiles = import.meta.glob<string>('@/static/tabBarIcon/*.png', { eager: true, import: 'default', query: '?no-inline' })
 // Keyed as the tab table names them: "tabBarIcon/homePage.png".
 const icons = new Map(Object.entries(iconFiles).map(([path, url]) => [path.replace(/^.*\/static\//, ''), url]))
 const iconUrl = (path: string): string => icons.get(path) ?? ''

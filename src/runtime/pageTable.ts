@@ -32,6 +32,8 @@ export interface PageConfig {
   /** Opens over the current page with a transparent background and a fade-in. */
   overlay: boolean
   component: () => Promise<{ default: Component }>
+  /** Work of the page's first load that may start before its code has loaded, when the app opens at the page. */
+  early?: () => void
 }
 
 export interface TabItem {

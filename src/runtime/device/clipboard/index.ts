@@ -1,8 +1,7 @@
 import { pick } from '../pick'
-import web from './web'
 import type { ClipboardService } from './types'
 
-const impl = pick<ClipboardService>(web, () => import('./native'))
+const impl = pick<ClipboardService>(() => import('./web'), () => import('./native'))
 
 export async function setClipboard(text: string): Promise<void> {
   await (await impl()).write(text)

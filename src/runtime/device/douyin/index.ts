@@ -1,8 +1,7 @@
 import { pick } from '../pick'
-import web from './web'
 import type { DouyinService } from './types'
 
-const impl = pick<DouyinService>(web, () => import('./native'))
+const impl = pick<DouyinService>(() => import('./web'), () => import('./native'))
 
 /** Hands over to the Douyin app's recording page; nothing comes back. Rejects `{ errMsg }` on failure or cancel. */
 export async function douyinRecord(): Promise<void> {

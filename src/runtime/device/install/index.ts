@@ -1,8 +1,7 @@
 import { pick } from '../pick'
-import web from './web'
 import type { InstallService } from './types'
 
-const impl = pick<InstallService>(web, () => import('./native'))
+const impl = pick<InstallService>(() => import('./web'), () => import('./native'))
 
 /** Downloads a package and installs it without a dialog. Rejects `{ errMsg }` on failure. */
 export async function silentInstall(url: string): Promise<void> {

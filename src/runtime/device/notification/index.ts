@@ -1,11 +1,10 @@
 import { emitPushClick } from '../push'
 import { pick } from '../pick'
-import web from './web'
 import type { LocalNotification, NotificationService } from './types'
 
 export type { LocalNotification } from './types'
 
-const impl = pick<NotificationService>(web, () => import('./native'))
+const impl = pick<NotificationService>(() => import('./web'), () => import('./native'))
 let watching = false
 
 /** Posts a notification without replacing earlier ones; a tap goes to the push tap handlers. */

@@ -1,11 +1,10 @@
 import { createEmitter } from '../emitter'
 import { pick } from '../pick'
-import web from './web'
 import type { PushMessage, PushService } from './types'
 
 export type { PushMessage } from './types'
 
-const impl = pick<PushService>(web, () => import('./native'))
+const impl = pick<PushService>(() => import('./web'), () => import('./native'))
 const clicks = createEmitter<PushMessage>()
 const receives = createEmitter<PushMessage>()
 let watching: Promise<void> | undefined
