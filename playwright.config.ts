@@ -1,13 +1,15 @@
+import { availableParallelism } from 'node:os'
 import { defineConfig, devices } from '@playwright/test'
 import { chromiumPath } from './tests/support/chromiumPath'
 
-const appPort = process.env.APP_PORT ?? '5173'
-const apiPort = process.env.API_PORT ?? '8787'
+// Each worker has its own build and stand-in servers (tests/e2e/globalSetup.ts), so workers share no state;
+// the tests of one file run in order in one worker. E2E_WORKERS (or --workers) sets how many.
+const workers = Number(process.env.E2E_WORKERS) || Math.max(1, Math.min(4, Math.floor(availableParallelism() / 4)))
 
 export default defineConfig({
   testDir: 'tests/e2e',
-  // One stand-in server holds state for every test: run them one after the other.
-  workers: 1,
+  globalSetup: './tests/e2e/globalSetup.ts',
+  workers,
   fullyParallel: false,
   timeout: 60_000,
   expect: { timeout: 10_000 },
@@ -16,7 +18,6 @@ export default defineConfig({
     ...devices['Pixel 7'],
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
-    baseURL: `http://localhost:${appPort}`,
     locale: 'zh-CN',
     timezoneId: 'Asia/Shanghai',
     browserName: 'chromium',
@@ -25,13 +26,5 @@ export default defineConfig({
       args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-quic'],
     },
     trace: 'off',
-  },
-  webServer: {
-    command: 'node scripts/start.mjs',
-    url: `http://localhost:${appPort}/`,
-    timeout: 180_000,
-    reuseExistingServer: !process.env.CI,
-    env: { API_PORT: apiPort, APP_PORT: appPort, PKG_PORT: process.env.PKG_PORT ?? '8788', DIST_DIR: process.env.DIST_DIR ?? 'dist' },
-    stdout: 'ignore',
   },
 })

@@ -1,56 +1,24 @@
-// Home feed speed, in Chromium at phone size with the CPU slowed 4×, as medians of 5 cold runs against the
-// stand-in servers (started here unless already up; build the app first: `npm run bench` does):
+// Home feed speed, in Chromium at phone size with the CPU slowed 4×, as medians of 5 cold runs against a
+// private build and stand-in servers of its own, on free ports (a running `npm start` is left alone):
 //   first card   ms from navigation to the first home-feed card painted
 //   JS by then   gzip bytes of the JavaScript loaded up to that moment
 //   longest task longest main-thread task (long tasks are 50 ms and over) while 20 load-mores append
 //                200 rows and the page is scrolled to the end
 //   heap after   JS heap in use after that, once garbage is collected
-// Ports and build folder: API_PORT (8787), PKG_PORT (8788), APP_PORT (5173), DIST_DIR (dist).
 // The seed holds a few pages; load-mores past its end are answered here with copies of its first page
 // under new ids, so the feed can grow to 200 rows.
-import { spawn, execSync } from 'node:child_process'
-import { readFileSync, existsSync } from 'node:fs'
+import { execSync } from 'node:child_process'
+import { readFileSync, existsSync, rmSync } from 'node:fs'
 import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
 import { chromium } from '@playwright/test'
+import { startStandIn } from './standIn.mjs'
 
-const apiPort = process.env.API_PORT ?? '8787'
-const pkgPort = process.env.PKG_PORT ?? '8788'
-const appPort = process.env.APP_PORT ?? '5173'
-const distDir = process.env.DIST_DIR ?? 'dist'
-const api = `http://localhost:${apiPort}`
-const app = `http://localhost:${appPort}`
+const distDir = 'dist-bench'
 const RUNS = 5
 const LOAD_MORES = 20
-
-const children = []
-const reachable = (url) => fetch(url).then(() => true, () => false)
-
-async function waitFor(url, ms = 60_000) {
-  const end = Date.now() + ms
-  while (Date.now() < end) {
-    if (await reachable(url)) return
-    await new Promise((r) => setTimeout(r, 300))
-  }
-  throw new Error(`${url} did not come up`)
-}
-
-async function startServers() {
-  const env = { ...process.env, API_PORT: apiPort, PKG_PORT: pkgPort, VITE_API_URL: api, VITE_PACKAGE_URL: `http://localhost:${pkgPort}` }
-  if (!(await reachable(`${api}/`))) {
-    children.push(spawn('node_modules/.bin/tsx', ['server/main.ts'], { env, stdio: 'ignore' }))
-    await waitFor(`${api}/`)
-  }
-  if (!(await reachable(`${app}/`))) {
-    if (!existsSync(join(distDir, 'index.html'))) throw new Error(`no build in ${distDir}: run "npm run bench"`)
-    children.push(spawn('node_modules/.bin/vite', ['preview', '--outDir', distDir, '--port', appPort, '--strictPort', '--bypass-lock'], { env, stdio: 'ignore' }))
-    await waitFor(`${app}/`)
-  }
-}
-
-function stopServers() {
-  for (const c of children) if (c.exitCode === null) c.kill('SIGTERM')
-}
+const stand = await startStandIn({ distDir })
+const { api, app } = stand
 
 function chromiumPath() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
@@ -152,7 +120,6 @@ async function run(browser) {
 }
 
 try {
-  await startServers()
   const browser = await chromium.launch({ executablePath: chromiumPath() })
   const runs = []
   for (let i = 0; i < RUNS; i++) {
@@ -169,5 +136,6 @@ try {
   console.log(`  longest task           ${longest ? longest.toFixed(0) + ' ms' : 'none of 50 ms or more'}   (aim < 100)`)
   console.log(`  JS heap after          ${m('heapMB').toFixed(1)} MB   (aim < 80)`)
 } finally {
-  stopServers()
+  await stand.stop()
+  rmSync(distDir, { recursive: true, force: true })
 }

@@ -2,6 +2,7 @@
 //   node scripts/start.mjs          build, then serve the built app
 //   node scripts/start.mjs --dev    Vite dev server with hot reload
 //   node scripts/start.mjs --no-build   serve an existing build
+//   --bypass-lock   run beside other Vite processes of this folder (the tests' and the bench's private copies)
 // Ports: API_PORT (8787), PKG_PORT (8788), APP_PORT (5173); DIST_DIR (dist).
 import { spawn } from 'node:child_process'
 import { once } from 'node:events'
@@ -29,27 +30,32 @@ function run(cmd, cmdArgs) {
   children.push(child)
   return child
 }
-function stopAll() {
-  for (const c of children) if (c.exitCode === null) c.kill('SIGTERM')
+// Waits for the children, so their ports are free again once this process has gone.
+async function stopAll() {
+  const running = children.filter((c) => c.exitCode === null && c.signalCode === null)
+  for (const c of running) c.kill('SIGTERM')
+  await Promise.all(running.map((c) => once(c, 'exit')))
 }
-process.on('SIGINT', () => { stopAll(); process.exit(130) })
-process.on('SIGTERM', () => { stopAll(); process.exit(143) })
+const quit = (code) => void stopAll().then(() => process.exit(code))
+process.on('SIGINT', () => quit(130))
+process.on('SIGTERM', () => quit(143))
 
 const bin = (name) => `node_modules/.bin/${name}`
+const lock = args.has('--bypass-lock') ? ['--bypass-lock'] : []
 
 if (!args.has('--dev') && !args.has('--no-build')) {
-  const build = run(bin('vite'), ['build', '--outDir', distDir, '--emptyOutDir'])
+  const build = run(bin('vite'), ['build', '--outDir', distDir, '--emptyOutDir', ...lock])
   const [code] = await once(build, 'exit')
   if (code !== 0) process.exit(code ?? 1)
 }
 
 const server = run(bin('tsx'), ['server/main.ts'])
-server.on('exit', (code) => { stopAll(); process.exit(code ?? 1) })
+server.on('exit', (code) => quit(code ?? 1))
 
 const app = args.has('--dev')
-  ? run(bin('vite'), ['--port', appPort, '--strictPort', '--host', host])
-  : run(bin('vite'), ['preview', '--outDir', distDir, '--port', appPort, '--strictPort', '--host', host])
-app.on('exit', (code) => { stopAll(); process.exit(code ?? 1) })
+  ? run(bin('vite'), ['--port', appPort, '--strictPort', '--host', host, ...lock])
+  : run(bin('vite'), ['preview', '--outDir', distDir, '--port', appPort, '--strictPort', '--host', host, ...lock])
+app.on('exit', (code) => quit(code ?? 1))
 
 setTimeout(() => {
   console.log(`\n  Vantor资讯: open http://${host}:${appPort}/ (phone size works best)\n  stand-in API http://${host}:${apiPort}  package server http://${host}:${pkgPort}\n`)

@@ -16,6 +16,11 @@ export const config = {
   appId: setting('VITE_APP_ID', env.VITE_APP_ID),
   versionName: setting('VITE_VERSION_NAME', env.VITE_VERSION_NAME),
   versionCode: Number(setting('VITE_VERSION_CODE', env.VITE_VERSION_CODE)),
+  companyName: setting('VITE_COMPANY_NAME', env.VITE_COMPANY_NAME),
+  icpNumber: setting('VITE_ICP_NUMBER', env.VITE_ICP_NUMBER),
+  icpUrl: setting('VITE_ICP_URL', env.VITE_ICP_URL),
+  appStoreUrl: setting('VITE_APPSTORE_URL', env.VITE_APPSTORE_URL).replace(/\/+$/, ''),
+  appStoreId: setting('VITE_APPSTORE_ID', env.VITE_APPSTORE_ID),
 } as const
 
 export const appName = 'Vantor资讯'

@@ -10,6 +10,11 @@ interface ImportMetaEnv {
   readonly VITE_APP_ID: string
   readonly VITE_VERSION_NAME: string
   readonly VITE_VERSION_CODE: string
+  readonly VITE_COMPANY_NAME: string
+  readonly VITE_ICP_NUMBER: string
+  readonly VITE_ICP_URL: string
+  readonly VITE_APPSTORE_URL: string
+  readonly VITE_APPSTORE_ID: string
 }
 
 interface ImportMeta {

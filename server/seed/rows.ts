@@ -45,14 +45,23 @@ export const commentCount = (state: State, thread: 1 | 2, id: number): number =>
 export const isPublic = (a: Article): boolean => !a.deleted && a.Focus !== 1 && a.ReviewTime !== 0
 
 export type ContentRow = Omit<Article, 'deleted' | 'Token'> &
-  AuthorFields & { Comm: number; good: 0 | 1; collection: 0 | 1; status: 0 | 1 | null }
+  Badges & Partial<AuthorFields> & { Comm: number; good: 0 | 1; collection: 0 | 1; status: 0 | 1 | null }
+
+type Badges = Omit<AuthorFields, 'Token' | 'UserName' | 'HeadImage'>
+
+/** The author block of an anonymous row: nothing that names the author (key, name, picture). */
+function unnamed(fields: AuthorFields): Badges {
+  const { Token: _key, UserName: _name, HeadImage: _face, ...badges } = fields
+  return badges
+}
 
 /** A ContentRecord row as the lists read it, with the viewer's like, collect and follow state. */
 export function toContentRow(state: State, a: Article, viewer: string): ContentRow {
   const { deleted: _deleted, Token, ...fields } = a
+  const author = authorFields(findUser(state, Token))
   return {
     ...fields,
-    ...authorFields(findUser(state, Token)),
+    ...(a.anonymous === '0' ? author : unnamed(author)),
     Comm: commentCount(state, 1, a.Aid),
     good: hasLiked(state, viewer, 1, a.Aid) ? 1 : 0,
     collection: hasCollected(state, viewer, articleTypeOf(a), a.Aid) ? 1 : 0,

@@ -1,5 +1,5 @@
 // More shop talk, so that a search for "店" spans several pages in every kind: complaints (Aid 213..),
-// questions (Aid 313..) with answers (AnId 5101..), videos (Aid 410..) and opportunities (Pid 709..).
+// questions (Aid 313..) with answers (AnId 5101..), videos (Aid 410..) and opportunities (Pid 760..).
 // Everything here is older than the first pages of the home feeds.
 import type { Answer, Article, Flag, Project } from './types'
 import { days } from './time'
@@ -107,7 +107,7 @@ export function seedShopPosts(now: number, media: Media): { articles: Article[];
   const extraProjects = projects.map((p, i): Project => {
     const Image1 = media(`img/project/p${(i % 8) + 1}.jpg`)
     return {
-      Pid: 709 + i, Title: p.t, Image1, img: [], Tj: p.tj, Type: p.type, Token: p.by, View: p.view, Time: now - p.ago,
+      Pid: 760 + i, Title: p.t, Image1, img: [], Tj: p.tj, Type: p.type, Token: p.by, View: p.view, Time: now - p.ago,
       Add: p.add, Name: p.name, Cpname: p.cpname, Phone: p.phone, Jies: `<p>${p.intro}</p>`, deleted: false,
     }
   })

@@ -41,8 +41,8 @@ export interface PagedList<T, H = undefined> {
   refreshing: Ref<boolean>
   finished: Ref<boolean>
   error: Ref<boolean>
-  /** Loads page 1 (tab choice, pull-down, reload). */
-  first(): Promise<void>
+  /** Loads page 1 (tab choice, pull-down, reload); `clear` empties the list at once, for rows of another kind. */
+  first(options?: { clear?: boolean }): Promise<void>
   /** The List's `load`: the next page, or page 1 while no first page has arrived. */
   more(): Promise<void>
 }
@@ -66,10 +66,11 @@ export function usePagedList<T, H = undefined>(loader: PageLoader<T, H>, options
     refreshing.value = false
   }
 
-  async function first(): Promise<void> {
+  async function first({ clear = false }: { clear?: boolean } = {}): Promise<void> {
     const mine = ++ticket
     inFlight = true
     needsFirst = true
+    if (clear) rows.value = []
     loading.value = true
     error.value = false
     finished.value = false

@@ -24,6 +24,13 @@ export type PageEvent = keyof PageEvents
 type Handler<E extends PageEvent> = (arg: PageEvents[E]) => unknown
 
 let nextId = 1
+// The page whose handlers are running right now (handlers may call into the stack synchronously).
+let running: PageContext | undefined
+
+/** The page whose lifecycle handler is running, if any. */
+export function runningPage(): PageContext | undefined {
+  return running
+}
 
 /**
  * One page instance on the stack: its query, window state and the handlers that its script and the components
@@ -62,12 +69,18 @@ export class PageContext {
   emit<E extends PageEvent>(event: E, arg?: PageEvents[E]): unknown[] {
     if (this.unloaded) return []
     const results: unknown[] = []
-    for (const h of [...(this.handlers.get(event) ?? [])]) {
-      try {
-        results.push(h(arg as PageEvents[E]))
-      } catch (err) {
-        console.error(`page ${this.route} ${event}:`, err)
+    const outer = running
+    running = this
+    try {
+      for (const h of [...(this.handlers.get(event) ?? [])]) {
+        try {
+          results.push(h(arg as PageEvents[E]))
+        } catch (err) {
+          console.error(`page ${this.route} ${event}:`, err)
+        }
       }
+    } finally {
+      running = outer
     }
     return results
   }

@@ -1,6 +1,6 @@
-import { markRaw, nextTick, shallowRef } from 'vue'
+import { getCurrentInstance, inject, markRaw, nextTick, shallowRef } from 'vue'
 import { findPage } from './pageTable'
-import { PageContext } from './page'
+import { PageContext, pageKey, runningPage } from './page'
 import { parseUrl, type Query, type Target } from './url'
 
 export interface PageState {
@@ -51,9 +51,16 @@ function create(target: Target): PageContext {
   return markRaw(new PageContext(config, target.query))
 }
 
-function resolve(url: string): Target | undefined {
-  const target = parseUrl(url, topPage()?.route ?? '')
+function resolve(url: string, base = topPage()?.route ?? ''): Target | undefined {
+  const target = parseUrl(url, base)
   return findPage(target.route) ? target : undefined
+}
+
+// The page that asked: the one whose lifecycle handler is running, else the one hosting the component whose
+// setup or hook is running, else the page on screen (a tap can only reach that one).
+function callingPage(): PageContext | undefined {
+  const fromComponent = getCurrentInstance() ? inject(pageKey, undefined) : undefined
+  return runningPage() ?? fromComponent ?? topPage()
 }
 
 function tabFor(target: Target): PageContext {
@@ -106,15 +113,23 @@ export function navigateTo(url: string): Promise<void> {
   return target ? openTarget(target) : fail(`navigateTo: no page ${url}`)
 }
 
-/** Replaces the page on screen (a tab page on screen stays alive behind). */
+/**
+ * Replaces the calling page in its place, also when pages were pushed above it meanwhile (an update offer
+ * over the entry page stays on top). A tab page replaced so stays alive behind.
+ */
 export function redirectTo(url: string): Promise<void> {
-  const target = resolve(url)
+  const from = callingPage()
+  const target = resolve(url, from?.route)
   if (!target) return fail(`redirectTo: no page ${url}`)
   if (findPage(target.route)!.tab) return switchTo(target)
   const { stack } = pageState.value
-  closeAbove(stack.length - 1)
-  stack.push(create(target))
-  showTop()
+  const at = from ? stack.indexOf(from) : -1
+  if (at < 0) return fail(`redirectTo: the calling page has closed (${url})`)
+  const onTop = at === stack.length - 1
+  stack.splice(at, 1, create(target))
+  if (from!.config.tab) from!.deactivate()
+  else from!.unload()
+  if (onTop) showTop()
   return commit('replace')
 }
 

@@ -17,6 +17,11 @@ export function isEmptyText(value: unknown): boolean {
   return value === undefined || value === null || value === '' || value === 'null'
 }
 
+/** A server text as shown: empty for empty, null, absent and the text "null". */
+export function shownText(value: unknown): string {
+  return isEmptyText(value) ? '' : String(value)
+}
+
 /** A counter as a number; anything that is not a number counts as 0. */
 export function toCount(value: unknown): number {
   const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN

@@ -69,6 +69,8 @@ export interface PostOptions {
   /** true: the stored session token; a text: that user key; absent: no `token` header. */
   token?: boolean | string
   method?: Method
+  /** ms; the runtime's 60 s unless given */
+  timeout?: number
 }
 
 /** The direct call: resolves with the HTTP reply whatever its code (never toasts); rejects on transport failure. */
@@ -77,7 +79,7 @@ export function post<T = any>(path: string, body: object = {}, options: PostOpti
   if (options.token === true) header.token = storedToken()
   else if (typeof options.token === 'string') header.token = options.token
   if (options.form) header['content-type'] = 'application/x-www-form-urlencoded'
-  return request({ url: apiUrl + path, method: options.method ?? 'POST', data: body, header })
+  return request({ url: apiUrl + path, method: options.method ?? 'POST', data: body, header, timeout: options.timeout })
 }
 
 /** HTTP 200 with code 0 (number or text). */

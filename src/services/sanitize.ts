@@ -1,6 +1,7 @@
 // Server HTML (article, answer, question and complaint bodies) is cleaned before any v-html: the web view holds the session.
 import DOMPurify from 'dompurify'
 import { isWebUrl, openBrowser } from '@/runtime'
+import { isEmptyText } from './flags'
 
 const PURIFY = {
   USE_PROFILES: { html: true },
@@ -10,8 +11,8 @@ const PURIFY = {
 
 /** The body with scripts, event attributes and script links removed. */
 export function sanitizeHtml(html: string | null | undefined): string {
-  if (!html) return ''
-  return DOMPurify.sanitize(html, PURIFY)
+  if (isEmptyText(html)) return ''
+  return DOMPurify.sanitize(html as string, PURIFY)
 }
 
 /** Every picture at full width, height in proportion; the inserted style stands first so it wins over the tag's own. */

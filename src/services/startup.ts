@@ -99,8 +99,9 @@ export function updateAction(record: unknown, installedCode: number): UpdateActi
   const offer = record as UpdateRecord
   if (!(versionNumber(offer.edition_number) > installedCode) || !flagIs(offer.edition_issue, 1)) return 'none'
   if (flagIs(offer.package_type, 1) && flagIs(offer.edition_silence, 1)) {
-    // A package is installed without asking only when it comes over a checked connection.
-    return isHttpsUrl(offer.edition_url) ? 'install' : 'none'
+    // A package is installed without asking only when it comes over a checked connection; otherwise the
+    // user is shown the offer, so the new version is not lost.
+    if (isHttpsUrl(offer.edition_url)) return 'install'
   }
   return 'page'
 }

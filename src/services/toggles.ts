@@ -53,13 +53,14 @@ export function sendFollow(item: { focusToken: string; status: unknown }, option
 }
 
 /**
- * Locks controls while their request runs: `run(key, fn)` does nothing while `key` is busy.
- * Keys name one control of one item, e.g. `like:57`.
+ * Locks send controls while their request (or payment) runs: `run(key, fn)` does nothing while `key` is
+ * busy, and unlocks on every outcome. Keys name one control of one item, e.g. `like:57`.
  */
 export function useToggleLock() {
   const busy = reactive(new Set<string>())
+  const held = reactive(new Set<string>())
   async function run<T>(key: string, fn: () => Promise<T>): Promise<T | undefined> {
-    if (busy.has(key)) return undefined
+    if (busy.has(key) || held.has(key)) return undefined
     busy.add(key)
     try {
       return await fn()
@@ -67,5 +68,9 @@ export function useToggleLock() {
       busy.delete(key)
     }
   }
-  return { run, locked: (key: string): boolean => busy.has(key) }
+  /** Keeps `key` locked for the rest of the page's life (a form that was accepted). */
+  function hold(key: string): void {
+    held.add(key)
+  }
+  return { run, hold, locked: (key: string): boolean => busy.has(key) || held.has(key) }
 }

@@ -1,6 +1,7 @@
 // Content rows as the server sends them (articles, questions, complaints, videos, adverts, opportunities),
 // the numbers by which records and requests name the kinds of content, and the display rules lists share.
 import { flagIn, flagIs, isEmptyText } from '@/services/flags'
+import type { ProjectRecord } from './project'
 
 /** A counter or flag: numbers or digit texts. */
 export type Num = number | string
@@ -72,18 +73,7 @@ export interface AdvertRecord extends AuthorFields {
   newTime?: string
 }
 
-/** An opportunity (商机) row. */
-export interface ProjectRecord extends AuthorFields {
-  Pid: Num
-  Title?: string | null
-  Image1?: string | null
-  /** 1 recommended */
-  Tj?: FlagValue
-  /** Search rows: set when the opportunity has a phone number. */
-  phone?: string | null
-  Time?: Num | null
-  newTime?: string
-}
+export type { ProjectRecord } from './project'
 
 /** A row of the all and recommended feeds. */
 export type FeedRow = ContentRecord | AdvertRecord | ProjectRecord

@@ -73,3 +73,22 @@ export interface PraiseValues {
   hdscNum: FlagValue
   fbNum: FlagValue
 }
+
+/** The product service of a company record: a text and its pictures in display order. */
+export interface ProductService {
+  content?: string
+  img1?: string[]
+}
+
+/** Plain `data` of `/User?act=cpInfo` with `action` "": an account's company data; unset texts arrive as "". */
+export interface CompanyRecord {
+  Name?: string
+  Industry?: string
+  qyjj?: string
+  /** The empty text until a product service was saved. */
+  cpfw?: ProductService | ''
+  qygw?: string
+  gwbt?: string
+  phone?: string
+  Image?: string
+}

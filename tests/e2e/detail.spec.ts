@@ -134,6 +134,10 @@ test('comments: a new comment, a reply, "更多回复" and a reply on the all-re
   await replies.locator('textarea').fill('学到了')
   await replies.getByRole('button', { name: '发布' }).click()
   await expect(replies.locator('[data-test=thread-reply]')).toHaveCount(3)
+  // Exactly the reply's own keys: no `comid`.
+  expect(Object.keys(posts[2]).sort()).toEqual(['Aid', 'Rid', 'Top', 'content', 'type'])
+  // Aid and Rid come from the page query, as texts.
+  expect(posts[2]).toMatchObject({ Aid: '101', Rid: String(replied.Rid), content: '学到了', type: 1 })
   await replies.locator('[data-test=thread-comment]').click()
   await expect(replies.locator('textarea')).toHaveValue('')
 })
@@ -162,4 +166,33 @@ test('a complaint on the home tab: a like, then a share to WeChat under its own 
   await sheet.getByRole('button', { name: '成功' }).click()
   await expect(toast(page, '分享成功')).toBeVisible()
   await expect(home.locator('[data-test=red-packet]')).toHaveCount(0)
+})
+
+test('locks end with their request: after a reload that fails, follow and like can be tapped again', async ({ page }) => {
+  const follows = bodiesOf(page, '/User?act=addFocus')
+  const likes = bodiesOf(page, '/User?act=good')
+  const tapTwice = async (control: ReturnType<Page['locator']>, sent: unknown[]) => {
+    const before = sent.length
+    await control.click()
+    await expect.poll(() => sent.length).toBe(before + 1)
+    await expect(control).toBeEnabled()
+    await control.click()
+    await expect.poll(() => sent.length).toBe(before + 2)
+  }
+
+  await openPage(page, '#/pages/detailPages/detailPages?id=101', viewer)
+  const detail = detailPage(page)
+  await expect(detail.locator('[data-test=comment]').first()).toBeVisible()
+  // From here on every reload of the page is lost.
+  await page.route(/act=(articleDetail|articleDetailAdvert|suchArticle|articleComm)\b/, (route) => route.abort())
+  await tapTwice(detail.locator('.article-item .follow'), follows)
+  await tapTwice(detail.locator('[data-test=comment] .comment-like').first(), likes)
+
+  await page.unroute(/act=(articleDetail|articleDetailAdvert|suchArticle|articleComm)\b/)
+  await page.goto('/#/pages/huiFu/huiFu?id=9001&Aid=101')
+  const replies = onScreen(page, 'pages/huiFu/huiFu')
+  await expect(replies.locator('[data-test=thread-reply]').first()).toBeVisible()
+  await page.route(/act=commDetail\b/, (route) => route.abort())
+  await tapTwice(replies.locator('.follow'), follows)
+  await tapTwice(replies.locator('[data-test=thread-reply] .comment-like').first(), likes)
 })

@@ -1,10 +1,25 @@
 import { test as base, expect, type Page } from '@playwright/test'
 
-export const apiOrigin = `http://localhost:${process.env.API_PORT ?? '8787'}`
-export const packageOrigin = `http://localhost:${process.env.PKG_PORT ?? '8788'}`
+interface Stand {
+  app: string
+  api: string
+  pkg: string
+  /** The folder of the served build. */
+  dist: string
+}
+
+// This worker's own app and stand-in servers, started by globalSetup.ts. While the runner only lists the
+// tests there are none yet, and nothing may reach a server.
+const stands = JSON.parse(process.env.E2E_STANDS ?? '[]') as Stand[]
+const stand: Stand | undefined = stands[Number(process.env.TEST_PARALLEL_INDEX ?? 0)]
+
+export const apiOrigin = stand?.api ?? 'http://stand-in.invalid'
+export const appDist = stand?.dist ?? ''
+export const packageOrigin = stand?.pkg ?? 'http://stand-in.invalid'
 
 /** Restores the stand-in server's seed. */
 export async function reset(): Promise<void> {
+  if (!stand) throw new Error('no stand-in servers for this worker: run the tests through `playwright test`')
   const res = await fetch(`${apiOrigin}/__reset`, { method: 'POST' })
   if (!res.ok) throw new Error(`reset failed: ${res.status}`)
 }
@@ -21,6 +36,9 @@ export async function openPage(page: Page, hash: string, storage: Record<string,
 }
 
 export const test = base.extend<{ resetServer: void }>({
+  baseURL: async ({}, use) => {
+    await use(stand?.app)
+  },
   resetServer: [
     async ({}, use) => {
       await reset()

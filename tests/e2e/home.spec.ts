@@ -114,3 +114,40 @@ test('a card is reported from its sheet, and "不感兴趣" removes it', async (
   await page.getByRole('button', { name: '不感兴趣' }).click()
   await expect(page.getByText(firstTitle)).toHaveCount(0)
 })
+
+test('a title beside one picture is cut at two lines; pictures in a complaint body show at the card width', async ({ page }) => {
+  const longTitle = '同一条街开了三家奶茶店，第一家靠外卖，第二家靠会员，第三家靠什么才能活过第一年？我们把三家的账本摊开来算了一遍'
+  await page.route(/act=appIndex\b/, async (route) => {
+    const reply = await (await route.fetch()).json()
+    const [first] = reply.data.list.article
+    if (first) Object.assign(first, { Video: 1, ImNum: 2, Title: longTitle, SmaImage: first.SmaImage || first.Image1 })
+    await route.fulfill({ json: reply })
+  })
+  let picture = ''
+  await page.route(/act=articleList\b/, async (route) => {
+    const reply = await (await route.fetch()).json()
+    const rows = reply.data.list
+    if (JSON.parse(route.request().postData() ?? '{}').num === 1 && rows[0]) {
+      picture = rows.find((r: { SmaImage?: string }) => r.SmaImage)?.SmaImage ?? ''
+      Object.assign(rows[0], { Title: '', ImNum: 1, Content: `<p>门店照片如下</p><img src="${picture}" onerror="window.hacked=1">` })
+    }
+    await route.fulfill({ json: reply })
+  })
+  await openPage(page, '#/pages/index/index', { steta: 1 })
+  const title = page.locator('.feed-body--one .feed-body__title', { hasText: longTitle.slice(0, 8) })
+  await expect(title).toBeVisible()
+  const lines = await title.evaluate((e) => Math.round(e.clientHeight / parseFloat(getComputedStyle(e).lineHeight)))
+  expect(lines).toBe(2)
+  expect(await title.evaluate((e) => e.scrollHeight > e.clientHeight)).toBe(true)
+
+  await page.getByRole('tab', { name: '吐槽' }).click()
+  const card = page.locator('[data-test=wendatucao]').first()
+  const img = card.locator('.html img')
+  await expect(img).toBeVisible()
+  await expect(img).toHaveAttribute('src', picture)
+  await expect.poll(() => img.evaluate((e: HTMLImageElement) => e.naturalWidth)).toBeGreaterThan(0)
+  const [imgBox, cardBox] = [await img.boundingBox(), await card.boundingBox()]
+  expect(imgBox!.width).toBeLessThanOrEqual(cardBox!.width)
+  expect(imgBox!.width).toBeGreaterThan(cardBox!.width / 2)
+  expect(await page.evaluate(() => (window as { hacked?: number }).hacked)).toBeUndefined()
+})

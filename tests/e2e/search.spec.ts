@@ -71,7 +71,7 @@ test('search "店": categories, paging and a follow that shows the server\'s new
   await expect(search.locator('[data-test=search-user]')).toHaveCount(0)
   await toBottom(page)
   await expect.poll(() => searches.some((b) => b.type === 5 && b.num === 2)).toBe(true)
-  await expect(search.locator('[data-test=search-project]')).toHaveCount(11)
+  await expect(search.locator('[data-test=search-project]')).toHaveCount(20)
 
   await search.getByRole('tab', { name: '问答' }).click()
   await search.locator('[data-test=search-row]').first().locator('.feed-body').click()

@@ -133,6 +133,29 @@ test.describe('update check', () => {
     await expect(update).toHaveCount(0)
   })
 
+  test('first start with a newer offer: the update page stays over the slides', async ({ page }) => {
+    await offerUpdate({ edition_number: 187, edition_name: '10.7' })
+    // Each load holds back the entry page's script until its offer is in, so the entry page's hand-off to the
+    // slides comes after the update page was pushed over it.
+    await page.route(/\/assets\/.*\.js$/, async (route) => {
+      const offerIn = page.waitForResponse((r) => r.url().includes('/api/crmapi/appUpdate'), { timeout: 5000 })
+      const response = await route.fetch()
+      const body = await response.text()
+      if (/["'`]\/pages\/guide\/list["'`]/.test(body)) await offerIn.catch(() => undefined)
+      else void offerIn.catch(() => undefined)
+      await route.fulfill({ response, body })
+    })
+    // One load of a fresh browser (openPage's extra loads would each check for the offer).
+    await page.goto('/#/pages/guide/index')
+    const update = onScreen(page, 'pages/update/update')
+    await expect(update).toBeVisible()
+    await expect(onScreen(page, 'pages/guide/index')).toHaveCount(0)
+    await expect(page).toHaveURL(/#\/pages\/update\/update\?/)
+    await update.getByRole('button', { name: '以后再说' }).click()
+    await expect(onScreen(page, 'pages/guide/list')).toBeVisible()
+    await expect(update).toHaveCount(0)
+  })
+
   test('the installed version offered: nothing opens', async ({ page }) => {
     const check = page.waitForResponse((r) => r.url().includes('/api/crmapi/appUpdate'))
     await openPage(page, '#/pages/index/index')

@@ -12,6 +12,14 @@ export type CommentBody = {
 
 const present = (v: unknown): v is number | string => v !== undefined && v !== null && v !== ''
 
+/** The all-replies page's reply to its comment: the same body without `comid`. */
+export function threadReplyBody(target: ReplyTarget, content: string): Omit<CommentBody, 'comid'> | null {
+  const body = commentBody(target, content)
+  if (!body) return null
+  const { comid: _comid, ...reply } = body
+  return reply
+}
+
 /** Null when the target names no content at all (nothing is sent then). Fields without a value stay out. */
 export function commentBody(target: ReplyTarget, content: string): CommentBody | null {
   const onArticle = present(target.Aid)

@@ -68,10 +68,12 @@ export function setForShow(popupNum: unknown, numPopup: unknown, current: Button
 
 /** The reasons a report offers, first matching rule; undefined opens no dialog. */
 export function reasonSetFor(popupNum: unknown, numPopup: unknown, dataType: unknown): ReasonSetName | undefined {
-  if (flagIn(popupNum, [1, 3]) || flagIn(dataType, [0, 1])) return 'articleObj'
+  // Hosts that know no kind pass the empty text: it counts as 0.
+  const kind = dataType === '' ? 0 : dataType
+  if (flagIn(popupNum, [1, 3]) || flagIn(kind, [0, 1])) return 'articleObj'
   if (flagIs(popupNum, 2) || flagIs(numPopup, 2)) return 'homeObj'
-  if (flagIs(popupNum, 4) || flagIs(dataType, 2)) return 'tucaoObj'
-  if (flagIs(popupNum, 5) || flagIs(dataType, 3)) return 'wenDaObj'
+  if (flagIs(popupNum, 4) || flagIs(kind, 2)) return 'tucaoObj'
+  if (flagIs(popupNum, 5) || flagIs(kind, 3)) return 'wenDaObj'
   return undefined
 }
 

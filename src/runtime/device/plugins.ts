@@ -1,4 +1,5 @@
 import { registerPlugin } from '@capacitor/core'
+import { serviceFailure, type ServiceApi } from './failureText'
 
 // Contracts of the shells' own plugins for the phone-only services. A rejection with code "CANCELLED" means the
 // user backed out; any other rejection is a failure.
@@ -50,9 +51,7 @@ export const VantorAlipay = registerPlugin<VantorAlipayPlugin>('VantorAlipay')
 export const VantorInstaller = registerPlugin<VantorInstallerPlugin>('VantorInstaller')
 export const VantorDouyin = registerPlugin<VantorDouyinPlugin>('VantorDouyin')
 
-/** A plugin rejection as the `errMsg` rejection pages handle. */
-export function nativeFailure(api: string, err: unknown): { errMsg: string } {
-  const e = err as { code?: string; message?: string } | undefined
-  if (e?.code === 'CANCELLED') return { errMsg: `${api}:fail cancel` }
-  return { errMsg: `${api}:fail${e?.message ? ' ' + e.message : ''}` }
+/** A plugin rejection as the `errMsg` rejection pages handle; the SDK's own message is not for the user. */
+export function nativeFailure(api: ServiceApi, err: unknown): { errMsg: string } {
+  return serviceFailure(api, (err as { code?: string } | undefined)?.code === 'CANCELLED')
 }

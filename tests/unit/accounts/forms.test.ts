@@ -222,7 +222,7 @@ describe('a sending control is locked only while its request runs', () => {
   })
 
   it('a failed WeChat authorisation shows its toast for 2000 ms and unlocks the icon', async () => {
-    fake.wechat = () => Promise.reject({ errMsg: 'login:fail cancel' })
+    fake.wechat = () => Promise.reject({ errMsg: '已取消' })
     const f = await open(forms.quick)
     f.trigger('微信登录')
     await flush()
@@ -236,11 +236,11 @@ describe('a sending control is locked only while its request runs', () => {
   })
 
   it('the password-login page shows the platform text when WeChat authorisation fails', async () => {
-    fake.wechat = () => Promise.reject({ errMsg: 'login:fail cancel' })
+    fake.wechat = () => Promise.reject({ errMsg: '已取消' })
     const page = await open(forms.login)
     page.trigger('微信登录')
     await flush()
-    expect(toasts()).toEqual(['login:fail cancel'])
+    expect(toasts()).toEqual(['已取消'])
   })
 
   it('the binding page opens the bind-phone popup for any refusal, without a message', async () => {

@@ -48,6 +48,8 @@ describe('without a login', () => {
       tab.page.activate()
       await flush()
       expect(infoRequests()).toEqual([])
+      // Without a record the counters are empty, not "0".
+      expect([...tab.root.querySelectorAll('.counter b')].map((b) => b.textContent)).toEqual(['', '', ''])
     },
   )
 
@@ -125,15 +127,17 @@ describe('with a login', () => {
     expect([...tab.root.querySelectorAll('.centre-entry')].map((e) => e.textContent?.trim())).toEqual(['会员中心', '我的资产', 'Vantor任务'])
   })
 
-  it('entries push their pages, with the token where the page takes it', async () => {
+  it('entries push their pages; only the fans and follows lists carry the token', async () => {
     records(base)
     const tab = await openTab()
-    for (const label of ['粉丝', '关注', '资金明细', '反馈与帮助', '设置', '我的招商', '创作中心']) tab.tap(label)
+    for (const label of ['粉丝', '关注', '消息', '资金明细', '反馈与帮助', '关于我们', '设置', '我的招商', '创作中心']) tab.tap(label)
     expect(fake.nav).toEqual([
       'navigateTo /pages/my/attentionAndFans?type=1&token=tk-user-v1',
       'navigateTo /pages/my/attentionAndFans?type=2&token=tk-user-v1',
-      'navigateTo /pages/my/financialDetails/financialDetails?token=tk-user-v1',
-      'navigateTo /pages/my/feedback/feedback?token=tk-user-v1',
+      'navigateTo /pages/my/msgCenter',
+      'navigateTo /pages/my/financialDetails/financialDetails',
+      'navigateTo /pages/my/feedback/feedback',
+      'navigateTo /pages/my/aboutUs/aboutUs',
       'navigateTo /pages/set/set',
       'navigateTo /pages/my/myZhao/myZhao',
       'navigateTo /pages/my/serveList/writingCenter',

@@ -89,7 +89,7 @@ describe('shareWithReward', () => {
 
   it('a failed share shows "分享失败" and no popup', async () => {
     post.mockResolvedValue(ok({ share: 5 }))
-    share.mockRejectedValue({ errMsg: 'share:fail' })
+    share.mockRejectedValue({ errMsg: '分享失败' })
     await shareWithReward(item, 3, popup)
     expect(popup.show).not.toHaveBeenCalled()
     expect(showToast).toHaveBeenCalledWith({ title: '分享失败', icon: 'error' })

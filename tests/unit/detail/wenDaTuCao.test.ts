@@ -103,8 +103,9 @@ describe('collect and like', () => {
 
   it.each([
     // control, reply, toast
-    ['card-collect', refused('已经收藏过了'), '登录后才能进行操作'],
-    ['card-collect', refused('token无效', 102), '登录后才能进行操作'],
+    // A logged-in viewer learns why; only a viewer without a token is asked to log in.
+    ['card-collect', refused('已经收藏过了'), '已经收藏过了'],
+    ['card-collect', refused('token无效', 102), 'token无效'],
     ['card-like', refused('操作太频繁'), '操作太频繁'],
     ['card-collect', { statusCode: 502, data: '' }, '请检查网络'],
     ['card-like', { statusCode: 502, data: '' }, '请检查网络'],

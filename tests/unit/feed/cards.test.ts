@@ -9,6 +9,8 @@ import { mount } from '@vue/test-utils'
 import { deferred, fake, flush, ok, pathOf, refused, resetFake } from '../support/fakeRuntime'
 import newsItem from '@/components/commonList/newsItem.vue'
 import commonList from '@/components/commonList/commonList.vue'
+import wenDaTuCao from '@/components/wenDaTuCao/wenDaTuCao.vue'
+import type { Component } from 'vue'
 import type { FeedRow } from '@/types/content'
 
 beforeEach(() => {
@@ -84,6 +86,52 @@ describe('newsItem', () => {
       ['Aid=42', 'project'],
       ['Aid=7', 'advert'],
     ])
+  })
+})
+
+describe('server texts and authors on the cards', () => {
+  const feedCard = (row: FeedRow) => mount(newsItem, { props: { newsList: [row], userToken: 'tk-v1' }, attachTo: document.body })
+  const questionCard = (row: FeedRow) => mount(wenDaTuCao as Component, { props: { newsList: [row], type: 3 }, attachTo: document.body })
+  const face = { HeadImage: 'https://cdn.example.com/real-face.png' }
+
+  // [case, card, row, text shown]
+  it.each<[string, (row: FeedRow) => ReturnType<typeof mount>, FeedRow, string]>([
+    ['feed title "null" gives way to the body', feedCard, { Aid: 21, Type: 2, Video: 1, ImNum: 2, SmaImage: 's.png', Title: 'null', Content: '<p>正文代替</p>', anonymous: '0', ...author }, '正文代替'],
+    ['video title "null" shows empty', feedCard, { Aid: 22, Type: 2, Video: 2, SmaImage: 'v.png', Title: 'null', anonymous: '0', ...author }, ''],
+    ['advert title "null" shows empty', feedCard, { AdvertId: 9, adType: '1', Title: 'null', Url: 'https://example.com', anonymous: '1', ...author }, ''],
+    ['complaint title "null" gives way to the body', questionCard, { Aid: 23, Title: 'null', Content: '<p>正文代替</p>', ImNum: 1, anonymous: '0', ...author }, '正文代替'],
+    ['complaint body "null" shows empty', questionCard, { Aid: 24, Title: '', Content: 'null', ImNum: 1, anonymous: '0', ...author }, ''],
+    ['author name "null" shows empty', questionCard, { Aid: 25, Title: '有名字吗', ImNum: 1, anonymous: '0', ...author, UserName: 'null' }, '有名字吗'],
+  ])('%s', (_case, card, row, text) => {
+    const wrapper = card(row)
+    expect(wrapper.text()).not.toContain('null')
+    expect(wrapper.text()).toContain(text)
+    wrapper.unmount()
+  })
+
+  it.each([
+    ['feed card', feedCard, { Aid: 31, Type: 3, Video: 1, ImNum: 1, Title: '匿名吐槽', anonymous: '1', ...author, ...face }],
+    ['complaint card', questionCard, { Aid: 32, Title: '匿名吐槽', ImNum: 1, anonymous: '1', ...author, ...face }],
+  ])('an anonymous row on the %s shows the neutral picture, never the author\'s own', (_case, card, row) => {
+    const wrapper = card(row as FeedRow)
+    const pictures = wrapper.findAll('img').map((i) => i.attributes('src'))
+    expect(pictures).not.toContain(face.HeadImage)
+    expect(wrapper.find('.user-avatar').attributes('src')).toMatch(/avatar/)
+    expect(wrapper.text()).toContain('匿名用户')
+    expect(wrapper.text()).not.toContain(author.UserName)
+    wrapper.unmount()
+  })
+
+  it('keys question and complaint cards by position: a row that comes again on the next page draws twice', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    const first = { Aid: 41, Title: '第一页', ImNum: 1, anonymous: '0', ...author }
+    const other = { ...first, Aid: 50, Title: '另一条' }
+    const wrapper = mount(wenDaTuCao as Component, { props: { newsList: [first, other], type: 3 }, attachTo: document.body })
+    await wrapper.setProps({ newsList: [other, first, { ...first, Title: '又来一次' }] })
+    expect(wrapper.findAll('[data-test=wendatucao]').map((c) => c.find('.text').text())).toEqual(['另一条', '第一页', '又来一次'])
+    expect(warn.mock.calls.flat().join(' ')).not.toMatch(/Duplicate keys/)
+    warn.mockRestore()
+    wrapper.unmount()
   })
 })
 

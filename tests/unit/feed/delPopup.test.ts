@@ -71,6 +71,9 @@ describe('report reasons', () => {
     [1, 1, 3, 'articleObj'],
     [undefined, 2, 0, 'articleObj'],
     [undefined, 3, '1', 'articleObj'],
+    // An empty dataType is 0, ahead of the later rules.
+    [undefined, 3, '', 'articleObj'],
+    [4, 3, '', 'articleObj'],
     [2, 0, undefined, 'homeObj'],
     [undefined, 2, undefined, 'homeObj'],
     [4, 3, 3, 'tucaoObj'],

@@ -5,7 +5,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 vi.mock('@/runtime', () => import('../support/fakeRuntime'))
 vi.mock('@/pages', () => import('../support/noPages'))
 
-import { fake, flush, mountPage, ok, pathOf, resetFake, type Sent } from '../support/fakeRuntime'
+import { deferred, fake, flush, mountPage, ok, pathOf, refused, resetFake, type FakeReply, type Sent } from '../support/fakeRuntime'
 import Home from '@/pages/index/index.vue'
 import { publishTarget } from '@/pages/index/home/publishMenu'
 
@@ -88,6 +88,48 @@ describe('home tab', () => {
     tab('推荐').click()
     await flush()
     expect(titles()).toEqual(['文章105'])
+  })
+
+  it('吐槽 → 问答 clears the shared list: only the reply of the tab still chosen fills it, a refusal leaves the retry row', async () => {
+    fake.storage.set('token', 'tk-v1')
+    const complaint = { ...article(7, 3), Title: '吐槽七' }
+    const held: Array<ReturnType<typeof deferred>> = []
+    fake.respond = (s) => {
+      if (pathOf(s) !== '/Article?act=articleList' || s.data.num > 1) return server(s)
+      if (s.data.type === 3) return ok({ list: [complaint] })
+      const slow = deferred()
+      held.push(slow)
+      return slow.promise
+    }
+    const cards = () => [...document.querySelectorAll('[data-test="wendatucao"]')].map((c) => c.querySelector('.text')?.textContent)
+    const listText = () => document.querySelector('.home__list')?.textContent ?? ''
+    // The page loads the card component on first use.
+    await import('@/components/wenDaTuCao/wenDaTuCao.vue')
+    mountPage(Home, 'pages/index/index')
+    await flush()
+    tab('吐槽').click()
+    await flush()
+    expect(cards()).toEqual(['吐槽七'])
+
+    // A slow 问答 reply: the list waits empty, in its loading state.
+    tab('问答').click()
+    await flush()
+    expect(cards()).toEqual([])
+    expect(listText()).toContain('加载中')
+    held[0].resolve(refused('服务繁忙'))
+    await flush()
+    expect(cards()).toEqual([])
+    expect(listText()).toContain('加载失败，点击重新加载')
+    expect(toastTitles()).toEqual(['服务繁忙'])
+
+    // A 问答 reply that comes back after 吐槽 was chosen again is dropped.
+    tab('问答').click()
+    await flush()
+    tab('吐槽').click()
+    await flush()
+    held[1].resolve(ok({ list: [article(8, 1)] }) as FakeReply)
+    await flush()
+    expect(cards()).toEqual(['吐槽七'])
   })
 
   it('asks for a login before the publish menu', async () => {

@@ -64,6 +64,14 @@ describe('feeds', () => {
     expect(follow.every((r: any) => r.status === 0 || r.status === 1)).toBe(true)
   })
 
+  it('names no author on an anonymous row: no user key, name or picture', async () => {
+    const rows = [...(await allPages('/Article?act=articleList', { count: 20, type: 3 }, (d) => d.list)).rows, ...(await allPages('/Article?act=appIndex', { count: 10 }, (d) => d.list.article)).rows]
+    const anonymous = rows.filter((r) => r.anonymous !== '0')
+    expect(anonymous.length).toBeGreaterThan(0)
+    for (const r of anonymous) expect([r.Token, r.UserName, r.HeadImage]).toEqual([undefined, undefined, undefined])
+    expect(rows.filter((r) => r.anonymous === '0').every((r) => r.Token && r.UserName)).toBe(true)
+  })
+
   it('answers the carousel with its pictures', async () => {
     const res = await s.api.inject({ method: 'GET', url: '/Article?act=rotationChart' })
     expect(res.json().data.img.length).toBeGreaterThan(0)

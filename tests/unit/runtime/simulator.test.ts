@@ -45,10 +45,10 @@ describe('browser simulators of the phone-only services', () => {
     })
   })
 
-  it('WeChat sign-in without profile gives the code only; fail and cancel reject with errMsg', async () => {
+  it('WeChat sign-in without profile gives the code only; fail and cancel reject with a text for the user', async () => {
     expect(await (await openSheet(() => wechatLogin())).press('成功')).toEqual({ ok: true, value: { code: 'wxcode:wx-bound-1' } })
-    expect(await (await openSheet(() => wechatLogin())).press('失败')).toEqual({ ok: false, error: { errMsg: 'login:fail' } })
-    expect(await (await openSheet(() => wechatLogin())).press('取消')).toEqual({ ok: false, error: { errMsg: 'login:fail cancel' } })
+    expect(await (await openSheet(() => wechatLogin())).press('失败')).toEqual({ ok: false, error: { errMsg: '微信授权失败' } })
+    expect(await (await openSheet(() => wechatLogin())).press('取消')).toEqual({ ok: false, error: { errMsg: '已取消' } })
   })
 
   it.each([
@@ -62,16 +62,18 @@ describe('browser simulators of the phone-only services', () => {
     expect(sheet.title).toBe(title)
     expect(sheet.text).toContain(shown)
     for (const part of ['一篇文章', 'https://pkg/index/index/aricle?Aid=57', '摘要文字', '64logo.png']) expect(sheet.text).toContain(part)
-    expect(await sheet.press('取消')).toEqual({ ok: false, error: { errMsg: 'share:fail cancel' } })
+    expect(await sheet.press('取消')).toEqual({ ok: false, error: { errMsg: '已取消' } })
   })
 
   it.each([
-    ['wxpay', '模拟微信支付', { appid: 'wx1', prepayid: 'wx2024', sign: 'abc' }, 'wx2024'],
-    ['alipay', '模拟支付宝支付', 'app_id=2021&biz_content=x', 'app_id=2021&biz_content=x'],
+    ['wxpay', '模拟微信支付', { appid: 'wx1', prepayid: 'wx2024', sign: 'abc' }, ['appid', 'wx1', 'prepayid', 'wx2024', 'sign', 'abc']],
+    ['alipay', '模拟支付宝支付', 'app_id=2021&biz_content=x', ['app_id=2021&biz_content=x']],
+    // an Alipay text that happens to be JSON is still shown as the text handed over
+    ['alipay', '模拟支付宝支付', '{"a":1}', ['{"a":1}']],
   ] as const)('payment by %s lists the order', async (provider, title, orderInfo, shown) => {
     const sheet = await openSheet(() => requestPayment({ provider, orderInfo }))
     expect(sheet.title).toBe(title)
-    expect(sheet.text).toContain(shown)
+    for (const part of shown) expect(sheet.text).toContain(part)
     expect(await sheet.press('成功')).toEqual({ ok: true, value: undefined })
   })
 
@@ -80,7 +82,7 @@ describe('browser simulators of the phone-only services', () => {
     expect(install.title).toBe('模拟静默安装')
     expect(install.text).toContain('https://pkg/app/187.apk')
     expect(install.buttons).toEqual(['成功', '失败'])
-    expect(await install.press('失败')).toEqual({ ok: false, error: { errMsg: 'install:fail' } })
+    expect(await install.press('失败')).toEqual({ ok: false, error: { errMsg: '安装失败' } })
     const record = await openSheet(() => douyinRecord())
     expect(record.title).toBe('模拟抖音拍摄')
     expect(record.buttons).toEqual(['成功', '失败', '取消'])

@@ -62,6 +62,21 @@ describe('page stack', () => {
     expect(events()).toEqual(['index hide', 'login load', 'login show', 'login unload', 'register load', 'register show'])
   })
 
+  it("a page's redirect replaces that page in its place, whatever was pushed above it meanwhile", async () => {
+    const entry = topPage()!
+    let redirect: Promise<void> | undefined
+    entry.on('reachBottom', () => void (redirect = redirectTo('list')))
+    await go(navigateTo('/pages/update/update'))
+    events()
+    entry.emit('reachBottom')
+    await go(redirect!)
+    // Relative to the calling page, not to the one on screen.
+    expect(routes()).toEqual(['pages/guide/list', 'pages/update/update'])
+    expect(events()).toEqual(['index unload', 'list load'])
+    await go(navigateBack())
+    expect(events()).toEqual(['update unload', 'list show'])
+  })
+
   it('switchTab closes every other page and keeps one live instance per tab', async () => {
     await go(switchTab('/pages/index/index'))
     const home = topPage()

@@ -35,7 +35,7 @@ const fake = vi.hoisted(() => {
       },
       silentInstall: async (url: string) => {
         state.installed.push(url)
-        if (state.installFails) throw { errMsg: 'install:fail' }
+        if (state.installFails) throw { errMsg: '安装失败' }
       },
     },
   }
@@ -86,8 +86,8 @@ describe('update decision', () => {
     ['silent package, flags as texts', offer({ package_type: '1', edition_silence: '1' }), 'install'],
     ['silent-capable package without silence: the page', offer({ package_type: 1, edition_silence: 0 }), 'page'],
     ['silence on a package that needs the page', offer({ package_type: 2, edition_silence: 1 }), 'page'],
-    ['silent package over plain http is not installed', offer({ package_type: 1, edition_silence: 1, edition_url: 'http://pkg.example.com/a.apk' }), 'none'],
-    ['silent package with a scheme of its own is not installed', offer({ package_type: 1, edition_silence: 1, edition_url: 'file:///sdcard/a.apk' }), 'none'],
+    ['silent package over plain http: the update page instead', offer({ package_type: 1, edition_silence: 1, edition_url: 'http://pkg.example.com/a.apk' }), 'page'],
+    ['silent package with a scheme of its own: the update page, not installed', offer({ package_type: 1, edition_silence: 1, edition_url: 'file:///sdcard/a.apk' }), 'page'],
     ['no record', null, 'none'],
     ['a text in place of the record', 'update', 'none'],
   ])('%s', (_name, record, action) => {

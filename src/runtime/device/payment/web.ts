@@ -1,26 +1,19 @@
 import { failure, rowText, simulate, type SimulatorRow } from '../simulator'
-import type { PaymentService } from './types'
+import type { PaymentOptions, PaymentService } from './types'
 
-function orderRows(order: unknown): SimulatorRow[] {
-  let value = order
-  if (typeof order === 'string') {
-    try {
-      value = JSON.parse(order)
-    } catch {
-      // an Alipay order text: shown as it is
-    }
+// WeChat Pay shows each field handed over; Alipay its order text exactly as given.
+function orderRows({ provider, orderInfo }: PaymentOptions): SimulatorRow[] {
+  if (provider === 'wxpay' && orderInfo && typeof orderInfo === 'object' && !Array.isArray(orderInfo)) {
+    return Object.entries(orderInfo as Record<string, unknown>).map(([label, v]) => ({ label, value: rowText(v) }))
   }
-  if (value && typeof value === 'object' && !Array.isArray(value)) {
-    return Object.entries(value as Record<string, unknown>).map(([label, v]) => ({ label, value: rowText(v) }))
-  }
-  return [{ label: '订单', value: rowText(order) }]
+  return [{ label: '订单信息', value: rowText(orderInfo) }]
 }
 
 export default {
-  async pay({ provider, orderInfo }) {
+  async pay(options) {
     const { outcome } = await simulate({
-      service: provider === 'alipay' ? '支付宝支付' : '微信支付',
-      rows: orderRows(orderInfo),
+      service: options.provider === 'alipay' ? '支付宝支付' : '微信支付',
+      rows: orderRows(options),
       outcomes: ['success', 'fail', 'cancel'],
     })
     if (outcome !== 'success') throw failure('requestPayment', outcome)

@@ -1,4 +1,5 @@
 import { shallowRef } from 'vue'
+import { serviceFailure, type ServiceApi } from '../failureText'
 
 export type Outcome = 'success' | 'fail' | 'cancel'
 
@@ -41,9 +42,9 @@ export function simulate(options: SimulatorOptions): Promise<{ outcome: Outcome;
   })
 }
 
-/** The rejection of a failed or cancelled service, in the form pages test (`errMsg`). */
-export function failure(api: string, outcome: Outcome): { errMsg: string } {
-  return { errMsg: outcome === 'cancel' ? `${api}:fail cancel` : `${api}:fail` }
+/** The rejection of a failed or cancelled service, in the form pages read (`errMsg`). */
+export function failure(api: ServiceApi, outcome: Outcome): { errMsg: string } {
+  return serviceFailure(api, outcome === 'cancel')
 }
 
 /** A text for a row: records as JSON, nothing as "—". */

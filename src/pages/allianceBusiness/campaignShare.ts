@@ -1,0 +1,8 @@
+// The share of a franchise campaign's link, from the franchise tab's card and from "我的招商".
+import { shareAndTell, shareLogoUrl, type ShareChannel } from '@/services/channelShare'
+
+export const campaignSummary = '加盟我们，发展3家以上加盟商，坐享加盟费本金3倍以上收益，开启财富新征程。'
+
+export function shareCampaign(channel: ShareChannel, platformName: string, link: string): Promise<boolean> {
+  return shareAndTell({ channel, title: `${platformName}—加盟商招募`, link, summary: campaignSummary, image: shareLogoUrl() })
+}

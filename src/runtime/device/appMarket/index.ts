@@ -1,0 +1,24 @@
+import { config } from '@/config'
+import { pick } from '../pick'
+import type { AppMarketFailure, AppMarketService } from './types'
+
+export type { AppMarketFailure } from './types'
+
+const impl = pick<AppMarketService>(() => import('./web'), () => import('./native'))
+
+/** The app's page in the iOS store, or in the device's app market by the package name. */
+export function appMarketUrl(ios: boolean): string {
+  return ios ? `${config.appStoreUrl}/cn/app/id${config.appStoreId}?mt=8` : `market://details?id=${config.appId}`
+}
+
+/** Hands the app over to its store page. Rejects an `AppMarketFailure` when the store does not open. */
+export async function openAppMarket(): Promise<void> {
+  const service = await impl()
+  const ios = service.isIos()
+  try {
+    await service.open(appMarketUrl(ios))
+  } catch (err) {
+    const text = (err as { errMsg?: unknown } | null)?.errMsg
+    throw { errMsg: typeof text === 'string' && text ? text : 'openAppMarket:fail', ios } satisfies AppMarketFailure
+  }
+}

@@ -1,0 +1,2 @@
+// Loads only the hygm actions into a test server.
+export { default } from '../../../../server/routes/hygm'
