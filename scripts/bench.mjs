@@ -16,6 +16,7 @@ import { gzipSync } from 'node:zlib'
 import { chromium } from '@playwright/test'
 import { startStandIn } from './standIn.mjs'
 import { startFloor } from './benchFloor.mjs'
+import { videoBench } from './videoBench.mjs'
 
 const distDir = 'dist-bench'
 const RUNS = 5
@@ -186,6 +187,8 @@ try {
   await browser.close()
   console.log('\nmedians of %d runs each (Chromium 390×844, CPU 4× slower; long tasks are 50 ms and over, 0 ms: none):\n', RUNS)
   console.log(table(runs.app, runs.floor))
+  console.log()
+  await videoBench({ app, api, executablePath: chromiumPath() })
 } finally {
   await stand.stop()
   await floor.stop()

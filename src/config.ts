@@ -6,6 +6,13 @@ function setting(name: string, value: string | undefined): string {
   return value
 }
 
+/** The Douyin open SDK's client key: 16 lower-case letters and digits. */
+function clientKey(value: string | undefined): string {
+  const key = setting('VITE_DOUYIN_CLIENT_KEY', value)
+  if (!/^[a-z0-9]{16}$/.test(key)) throw new Error('VITE_DOUYIN_CLIENT_KEY must be 16 lower-case letters and digits')
+  return key
+}
+
 export const config = {
   apiUrl: setting('VITE_API_URL', env.VITE_API_URL).replace(/\/+$/, ''),
   packageUrl: setting('VITE_PACKAGE_URL', env.VITE_PACKAGE_URL).replace(/\/+$/, ''),
@@ -13,6 +20,7 @@ export const config = {
   cipherKey: setting('VITE_CIPHER_KEY', env.VITE_CIPHER_KEY),
   stickerUrl: setting('VITE_STICKER_URL', env.VITE_STICKER_URL),
   servicePhone: setting('VITE_SERVICE_PHONE', env.VITE_SERVICE_PHONE),
+  douyinClientKey: clientKey(env.VITE_DOUYIN_CLIENT_KEY),
   appId: setting('VITE_APP_ID', env.VITE_APP_ID),
   versionName: setting('VITE_VERSION_NAME', env.VITE_VERSION_NAME),
   versionCode: Number(setting('VITE_VERSION_CODE', env.VITE_VERSION_CODE)),

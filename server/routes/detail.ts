@@ -8,6 +8,8 @@ import { articleTypeOf, authorFields, commentCount, findUser, followStatus, hasC
 // Replies shown under a comment in the list; the rest are on the all-replies page.
 const INLINE_REPLIES = 3
 const COMMENT_MAX = 500
+const STICKER_URL_MAX = 500
+const NODES_MAX = 20000
 // Shares are counted per calendar day in China.
 const DAY_OFFSET = 8 * 3600
 
@@ -40,6 +42,8 @@ export default function register(ctx: ServerContext): void {
       Content: c.Content,
       Time: c.Time,
       Top: c.Top,
+      Test: c.Test ?? '',
+      Emoticon: c.Emoticon ?? '',
       Like: likersOf(c.Comid).length,
       good: flag(hasLiked(st(), viewer, 2, c.Comid)),
       ...author(c.Token),
@@ -92,8 +96,11 @@ export default function register(ctx: ServerContext): void {
     const tops = st()
       .comments.filter((c) => c.Aid === num(body.Aid) && c.thread === thread && c.Top === 0 && !c.deleted)
       .sort((a, b) => b.Time - a.Time || b.Comid - a.Comid)
+    // Rows of a content thread name the content's author, so the video sheet can mark the author's comments.
+    const authToken = thread === 1 ? liveArticle(body.Aid)?.Token : undefined
     const list = page(tops, body.num, body.count).map((c) => ({
       ...commentView(c, viewer),
+      ...(authToken !== undefined ? { auth_Token: authToken } : {}),
       reCom: repliesOf(c).slice(0, INLINE_REPLIES).map((r) => commentView(r, viewer)),
     }))
     return ctx.ok({ list })
@@ -140,11 +147,17 @@ export default function register(ctx: ServerContext): void {
     return ctx.ok({ level1: { ...commentView(c, viewer), status: followStatus(st(), viewer, c.Token) }, recom, good })
   })
 
+  // Refusals carry their text in `data` too: the video pages show `data` of a refusal.
+  const refuse = (msg: string) => ctx.fail(1, msg, msg)
+
   ctx.action('Comment', 'addComment', ({ body, user }) => {
-    if (!user) return ctx.fail(1, '请登录后再评论')
+    if (!user) return refuse('请登录后再评论')
     const content = String(body.content ?? '').trim()
-    if (!content) return ctx.fail(1, '请输入内容')
-    if (content.length > COMMENT_MAX) return ctx.fail(1, `评论不能超过${COMMENT_MAX}字`)
+    // The video sheet sends a sticker's address and the comment's rich-text nodes; a sticker alone is a comment.
+    const Emoticon = typeof body.Emoticon === 'string' && /^https?:\/\//i.test(body.Emoticon) && body.Emoticon.length <= STICKER_URL_MAX ? body.Emoticon : ''
+    const Test = typeof body.Test === 'string' && body.Test.length <= NODES_MAX ? body.Test : ''
+    if (!content && !Emoticon) return refuse('请输入内容')
+    if (content.length > COMMENT_MAX) return refuse(`评论不能超过${COMMENT_MAX}字`)
     let Aid: number
     let thread: 1 | 2
     let Top = 0
@@ -152,7 +165,7 @@ export default function register(ctx: ServerContext): void {
     if (!Number.isNaN(num(body.Rid))) {
       // A reply lives in the thread of the comment it answers.
       const parent = liveComment(body.Rid)
-      if (!parent) return ctx.fail(1, '评论不存在或已删除')
+      if (!parent) return refuse('评论不存在或已删除')
       Aid = parent.Aid
       thread = parent.thread
       Rid = parent.Comid
@@ -160,29 +173,29 @@ export default function register(ctx: ServerContext): void {
     } else {
       thread = num(body.type) === 2 ? 2 : 1
       Aid = num(body.Aid)
-      if (!(thread === 2 ? liveAnswer(Aid) : liveArticle(Aid))) return ctx.fail(1, '内容不存在或已删除')
+      if (!(thread === 2 ? liveAnswer(Aid) : liveArticle(Aid))) return refuse('内容不存在或已删除')
     }
     const Comid = st().nextId.Comid++
-    st().comments.push({ Comid, Aid, thread, Token: user.Token, Content: content, Time: ctx.now(), Top, Rid, deleted: false })
+    st().comments.push({ Comid, Aid, thread, Token: user.Token, Content: content, Time: ctx.now(), Top, Rid, Test, Emoticon, deleted: false })
     return ctx.ok({ Comid }, '评论成功')
   })
 
   ctx.action('Other', 'repeatArticle', ({ body, user }) => {
-    if (!user) return ctx.fail(1, '请登录后再分享')
+    if (!user) return refuse('请登录后再分享')
     // Answers are shared under their own id (answer ids never collide with content ids).
     const a = liveArticle(body.Aid)
     const answer = a ? undefined : liveAnswer(body.Aid)
     const item = a ?? answer
-    if (!item) return ctx.fail(1, '内容不存在或已删除')
+    if (!item) return refuse('内容不存在或已删除')
     const key = `${user.Token}\n${a ? `a${a.Aid}` : `an${answer?.AnId}`}`
     const today = dayOf(ctx.now())
-    if (shares.get(key) === today) return ctx.fail(133, '一天只能分享一次！')
+    if (shares.get(key) === today) return ctx.fail(133, '一天只能分享一次！', '一天只能分享一次！')
     shares.set(key, today)
     item.Repeat += 1
     const result = a ? { share: 0, title: a.Title, type: 1, content: a.Word } : { share: 0, title: '', type: 3, content: answer?.Content ?? '' }
     const packet = a?.IsPaket === 1 ? st().packets.find((p) => p.PaketAid === a.PaketAid) : undefined
     if (!packet) return ctx.ok(result)
-    if (packet.perShare <= 0 || packet.remaining < packet.perShare) return ctx.fail(130, '该焦点文章红包已用完')
+    if (packet.perShare <= 0 || packet.remaining < packet.perShare) return ctx.fail(130, '该焦点文章红包已用完', '该焦点文章红包已用完')
     packet.remaining -= packet.perShare
     packet.receivers.unshift({ Token: user.Token, Money: packet.perShare, Time: ctx.now() })
     user.coin += packet.perShare

@@ -73,22 +73,23 @@ export default function register(ctx: ServerContext): void {
 
   const toggleType = (v: unknown): 1 | 2 | undefined => (num(v) === 1 ? 1 : num(v) === 2 ? 2 : undefined)
 
+  // Refusals carry their text in `data` too: the video pages show `data` of a refusal.
   ctx.action(
     'User',
     'good',
     ({ body, user }) => {
-      if (!user) return ctx.fail(1, '请先登录')
+      if (!user) return ctx.fail(1, '请先登录', '请先登录')
       const type = toggleType(body.type)
       const goodType = num(body.goodType)
       const id = num(body.id)
-      if (!type || (goodType !== 1 && goodType !== 2 && goodType !== 3)) return ctx.fail(1, '参数错误')
+      if (!type || (goodType !== 1 && goodType !== 2 && goodType !== 3)) return ctx.fail(1, '参数错误', '参数错误')
       const counter =
         goodType === 1
           ? st().articles.find((a) => a.Aid === id && isPublic(a))
           : goodType === 3
             ? st().answers.find((a) => a.AnId === id && !a.deleted)
             : st().comments.find((c) => c.Comid === id && !c.deleted)
-      if (!counter) return ctx.fail(1, '内容不存在或已删除')
+      if (!counter) return ctx.fail(1, '内容不存在或已删除', '内容不存在或已删除')
       const likes = st().likes
       const at = likes.findIndex((l) => l.Token === user.Token && l.goodType === goodType && l.id === id)
       if (type === 1 && at < 0) {
@@ -107,16 +108,16 @@ export default function register(ctx: ServerContext): void {
     'User',
     'like',
     ({ body, user }) => {
-      if (!user) return ctx.fail(1, '请先登录')
+      if (!user) return ctx.fail(1, '请先登录', '请先登录')
       const type = toggleType(body.type)
       const articleType = num(body.articleType)
       const Aid = num(body.Aid)
-      if (!type || (articleType !== 1 && articleType !== 2 && articleType !== 3)) return ctx.fail(1, '参数错误')
+      if (!type || (articleType !== 1 && articleType !== 2 && articleType !== 3)) return ctx.fail(1, '参数错误', '参数错误')
       // Questions and answers share articleType 2; their ids never collide.
       const item =
         st().articles.find((a) => a.Aid === Aid && isPublic(a) && articleTypeOf(a) === articleType) ??
         (articleType === 2 ? st().answers.find((a) => a.AnId === Aid && !a.deleted) : undefined)
-      if (!item) return ctx.fail(1, '内容不存在或已删除')
+      if (!item) return ctx.fail(1, '内容不存在或已删除', '内容不存在或已删除')
       const collects = st().collects
       const at = collects.findIndex((c) => c.Token === user.Token && c.articleType === articleType && c.Aid === Aid)
       if (type === 1 && at < 0) {
@@ -135,12 +136,12 @@ export default function register(ctx: ServerContext): void {
     'User',
     'addFocus',
     ({ body, user }) => {
-      if (!user) return ctx.fail(1, '请先登录')
+      if (!user) return ctx.fail(1, '请先登录', '请先登录')
       const type = toggleType(body.type)
       const target = typeof body.focusToken === 'string' ? ctx.userOf(body.focusToken) : undefined
-      if (!type) return ctx.fail(1, '参数错误')
-      if (!target) return ctx.fail(1, '用户不存在')
-      if (target.Token === user.Token) return ctx.fail(1, '不能关注自己')
+      if (!type) return ctx.fail(1, '参数错误', '参数错误')
+      if (!target) return ctx.fail(1, '用户不存在', '用户不存在')
+      if (target.Token === user.Token) return ctx.fail(1, '不能关注自己', '不能关注自己')
       const list = st().follows
       const at = list.findIndex((f) => f.from === user.Token && f.to === target.Token)
       if (type === 1 && at < 0) list.push({ from: user.Token, to: target.Token, Time: ctx.now() })

@@ -15,11 +15,22 @@ export const deleters: Record<number, Deleter> = {
     if (item) item.deleted = true
     return !!item
   },
+  // A comment goes with every reply under it; a reply with the replies that answer it.
   3(s, user, id) {
-    const item = s.comments.find((c) => c.Comid === id && !c.deleted && c.Token === user.Token)
-    if (!item) return false
-    item.deleted = true
-    for (const c of s.comments) if (c.Top === id) c.deleted = true
+    const target = s.comments.find((c) => c.Comid === id && !c.deleted && c.Token === user.Token)
+    if (!target) return false
+    const gone = new Set<number>([target.Comid])
+    for (let grew = true; grew; ) {
+      grew = false
+      for (const c of s.comments) {
+        if (c.deleted || gone.has(c.Comid)) continue
+        if ((target.Top === 0 && c.Top === target.Comid) || gone.has(c.Rid)) {
+          gone.add(c.Comid)
+          grew = true
+        }
+      }
+    }
+    for (const c of s.comments) if (gone.has(c.Comid)) c.deleted = true
     return true
   },
   6(s, user, id) {
@@ -30,15 +41,17 @@ export const deleters: Record<number, Deleter> = {
 }
 
 export default function register(ctx: ServerContext): void {
+  // Refusals carry their text in `data` too: the video pages show `data` through `$request`.
+  const refuse = (msg: string) => ctx.fail(1, msg, msg)
   ctx.action(
     'Other',
     'delObj',
     ({ body, user }) => {
-      if (!user) return ctx.fail(1, '请先登录')
+      if (!user) return refuse('请先登录')
       const del = deleters[num(body.type)]
       const id = num(body.id)
-      if (!del || !Number.isInteger(id)) return ctx.fail(1, '参数错误')
-      return del(ctx.state, user, id) ? ctx.ok(null, '删除成功') : ctx.fail(1, '内容不存在或无权删除')
+      if (!del || !Number.isInteger(id)) return refuse('参数错误')
+      return del(ctx.state, user, id) ? ctx.ok(null, '删除成功') : refuse('内容不存在或无权删除')
     },
     { method: 'POST' },
   )

@@ -1,14 +1,17 @@
 // Builds the stand-in server's seed: every record with its times placed before `now` and its
 // media URLs on the package server.
 import { seedArticles } from './articles'
+import { seedDrafts } from './drafts'
 import { seedArticleAdvert, seedAdverts, seedCarousel, seedProjects, seedSplashAdvert } from './market'
 import { seedComplaints, seedQuestions, seedVideos } from './posts'
 import { seedFocus, withFocusFields } from './focus'
 import { seedHotWords, seedSearchHistory } from './search'
 import { seedShopPosts } from './shopPosts'
+import { seedReviewPackets, seedReviews } from './reviews'
 import { seedCollects, seedComments, seedFollows, seedLikes, seedPackets } from './social'
 import type { Seed } from './types'
 import { seedUsers, seedWechat } from './users'
+import { seedFeedVideos, seedVideoComments } from './videos'
 
 export interface SeedOptions {
   /** Unix seconds the seed's ages count back from */
@@ -23,12 +26,16 @@ export function buildSeed({ now, pkg }: SeedOptions): Seed {
   const media = (path: string) => `${pkg}/static/${path}`
   const { questions, answers: questionAnswers } = seedQuestions(now, media)
   const shop = seedShopPosts(now, media)
-  const articles = withFocusFields([...seedArticles(now, media), ...seedComplaints(now, media), ...questions, ...seedVideos(now, media), ...shop.articles])
+  const articles = withFocusFields([...seedArticles(now, media), ...seedComplaints(now, media), ...questions, ...seedVideos(now, media), ...shop.articles, ...seedReviews(now, media), ...seedFeedVideos(now, media)])
   const answers = [...questionAnswers, ...shop.answers]
-  const { comments, commentLikes } = seedComments(now)
+  const threads = seedComments(now)
+  const sheet = seedVideoComments(now, media)
+  const comments = [...threads.comments, ...sheet.comments]
+  const commentLikes = [...threads.commentLikes, ...sheet.commentLikes]
   const projects = [...seedProjects(now, media), ...shop.projects]
   const searchHistory = seedSearchHistory(now)
-  const packets = seedPackets(now)
+  const packets = [...seedPackets(now), ...seedReviewPackets()]
+  const drafts = seedDrafts(now, media)
   return {
     users: seedUsers(now, media),
     wechat: seedWechat(media),
@@ -47,6 +54,7 @@ export function buildSeed({ now, pkg }: SeedOptions): Seed {
     focus: seedFocus(),
     searchHistory,
     hotWords: seedHotWords(),
+    drafts,
     nextId: {
       Aid: nextOf(articles.map((a) => a.Aid)),
       AnId: nextOf(answers.map((a) => a.AnId)),
@@ -54,6 +62,7 @@ export function buildSeed({ now, pkg }: SeedOptions): Seed {
       Pid: nextOf(projects.map((p) => p.Pid)),
       PaketAid: nextOf(packets.map((p) => p.PaketAid)),
       Sid: nextOf(searchHistory.map((h) => h.Sid)),
+      DraId: nextOf(drafts.map((d) => d.DraId)),
     },
   }
 }

@@ -1,5 +1,5 @@
 // More shop talk, so that a search for "店" spans several pages in every kind: complaints (Aid 213..),
-// questions (Aid 313..) with answers (AnId 5101..), videos (Aid 410..) and opportunities (Pid 760..).
+// questions (Aid 313..) with answers (AnId 5101..), videos (Aid 460..) and opportunities (Pid 760..).
 // Everything here is older than the first pages of the home feeds.
 import type { Answer, Article, Flag, Project } from './types'
 import { days } from './time'
@@ -98,7 +98,7 @@ export function seedShopPosts(now: number, media: Media): { articles: Article[];
   videos.forEach((v, i) =>
     articles.push(
       base({
-        Aid: 410 + i, Type: v.type ?? 2, Video: 2, Title: v.t, Content: `<p>${v.t}</p>`, Word: v.t, Token: v.by, Time: now - v.ago,
+        Aid: 460 + i, Type: v.type ?? 2, Video: 2, Title: v.t, Content: `<p>${v.t}</p>`, Word: v.t, Token: v.by, Time: now - v.ago,
         ImNum: 2, SmaImage: media(`video/v${v.clip}.jpg`), VideoUrl: media(`video/v${v.clip}.webm`), Width: 360, Height: 640, VideoTime: 4,
         Praise: v.praise, Like: Math.round(v.praise / 5), Repeat: Math.round(v.praise / 8), View: v.praise * 31,
       }),

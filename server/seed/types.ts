@@ -141,6 +141,10 @@ export interface Comment {
   Top: number
   /** Comid of the comment answered; 0 for a top-level comment */
   Rid: number
+  /** comments written in the video comment sheet: the JSON text of their rich-text nodes */
+  Test?: string
+  /** the sticker's address sent with a comment, '' for none */
+  Emoticon?: string
   deleted: boolean
 }
 
@@ -235,6 +239,29 @@ export interface SearchEntry {
   Time: number
 }
 
+/**
+ * A saved draft of the editor (Video 1: article, complaint or question by `Type`) or of the video page
+ * (Video 2: `Content` is the video's URL, `SmaImage` its cover). Only its author sees or deletes it.
+ */
+export interface Draft {
+  DraId: number
+  Token: string
+  Type: 1 | 2 | 3
+  Video: 1 | 2
+  Title: string
+  Content: string
+  ImNum: 1 | 2 | 3
+  Image1: string
+  Image2: string
+  SmaImage: string
+  Width: number
+  Height: number
+  VideoTime: number
+  /** the "申请成为焦点" box as saved */
+  focus: Flag
+  Time: number
+}
+
 export interface State {
   users: User[]
   wechat: WechatIdentity[]
@@ -254,8 +281,9 @@ export interface State {
   focus: number[]
   searchHistory: SearchEntry[]
   hotWords: string[]
+  drafts: Draft[]
   /** next free ids for records the routes create */
-  nextId: { Aid: number; AnId: number; Comid: number; Pid: number; PaketAid: number; Sid: number }
+  nextId: { Aid: number; AnId: number; Comid: number; Pid: number; PaketAid: number; Sid: number; DraId: number }
 }
 
 /** What the seed modules produce: the state with plain passwords, before hashing. */

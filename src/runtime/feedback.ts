@@ -3,6 +3,8 @@ export interface ToastOptions {
   icon?: 'none' | 'success' | 'error' | 'loading'
   /** ms; 1500 unless given */
   duration?: number
+  /** Where a toast without icon stands; the middle unless given. */
+  position?: 'top' | 'middle' | 'bottom'
 }
 
 type Vant = typeof import('./vantFeedback')
@@ -36,7 +38,7 @@ export function showToast(options: ToastOptions): void {
         v.showLoadingToast({ ...opts, forbidClick: true })
         break
       default:
-        v.showToast({ ...opts, wordBreak: 'break-word' })
+        v.showToast({ ...opts, wordBreak: 'break-word', position: options.position ?? 'middle' })
     }
   })
 }
@@ -47,6 +49,12 @@ export interface ModalOptions {
   showCancel?: boolean
   confirmText?: string
   cancelText?: string
+}
+
+/** Closes the toast on screen (a message whose time is not up yet). */
+export function hideToast(): void {
+  loadingShown = false
+  void withVant((v) => v.closeToast())
 }
 
 /** A confirmation dialog; resolves with the button pressed. */

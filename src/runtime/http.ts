@@ -107,6 +107,8 @@ export interface UploadOptions {
   header?: Record<string, string>
   onProgress?: (percent: number) => void
   timeout?: number
+  /** Aborts the upload (it then rejects with "uploadFile:fail abort"). */
+  signal?: AbortSignal
 }
 
 const extensions: Record<string, string> = {
@@ -132,7 +134,11 @@ export function uploadFile(options: UploadOptions): Promise<{ statusCode: number
     const signal = timeoutSignal(options.timeout ?? TIMEOUT_MS)
     const onAbort = (): void => xhr.abort()
     signal.addEventListener('abort', onAbort)
-    const done = (): void => signal.removeEventListener('abort', onAbort)
+    options.signal?.addEventListener('abort', onAbort)
+    const done = (): void => {
+      signal.removeEventListener('abort', onAbort)
+      options.signal?.removeEventListener('abort', onAbort)
+    }
     xhr.open('POST', options.url)
     for (const [k, v] of Object.entries(options.header ?? {})) {
       // The browser writes the multipart boundary itself.
@@ -152,6 +158,11 @@ export function uploadFile(options: UploadOptions): Promise<{ statusCode: number
     xhr.onabort = () => {
       done()
       reject({ errMsg: isTimeout(signal) ? 'uploadFile:fail timeout' : 'uploadFile:fail abort' } satisfies RequestError)
+    }
+    if (options.signal?.aborted) {
+      done()
+      reject({ errMsg: 'uploadFile:fail abort' } satisfies RequestError)
+      return
     }
     xhr.send(form)
   })

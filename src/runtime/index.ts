@@ -15,7 +15,7 @@ export {
 } from './lifecycle'
 export type { TabItemTapEvent } from './page'
 export { setNavigationBarTitle, showNavigationBarLoading, hideNavigationBarLoading } from './window'
-export { showToast, showModal, showLoading, hideLoading, type ToastOptions, type ModalOptions } from './feedback'
+export { showToast, hideToast, showModal, showLoading, hideLoading, type ToastOptions, type ModalOptions } from './feedback'
 export { getStorageSync, setStorageSync, removeStorageSync, setStorage } from './storage'
 export { request, uploadFile, type RequestOptions, type RequestReply, type UploadOptions } from './http'
 export { getApp } from './app'

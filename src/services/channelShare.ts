@@ -1,7 +1,6 @@
 // The channel share: a web page (or a text) handed straight to the platform share for one channel, with no
 // server call and no reward. Opportunities, franchise campaigns, official-media recruitment and task
 // invitations share this way.
-import { config } from '@/config'
 import { share, showToast } from '@/runtime'
 import { channelTarget, type ShareChannel } from './shareReward'
 
@@ -19,11 +18,6 @@ export interface ChannelShareRequest {
   image: string
   /** Web page unless told. */
   kind?: 'webpage' | 'text'
-}
-
-/** The share logo on the package server, fetched over plain HTTP. */
-export function shareLogoUrl(): string {
-  return config.packageUrl.replace(/^https:/i, 'http:') + '/static/img/64logo.png'
 }
 
 /** Hands the share over; true when the platform reports success. */

@@ -1,6 +1,6 @@
 // The rules lists and pages share over content rows: kinds, destinations, picture layouts and display texts.
 import { flagIn, flagIs, isEmptyText } from '@/services/flags'
-import { RecordType, RecordVideo, EditorMode, ReportKind, ArticleType, type ContentRecord, type FeedRow, type FeedRowKind, type Num, type PictureLayout, type ReportKindValue } from '@/types/content'
+import { RecordType, RecordVideo, EditorMode, ReportKind, ArticleType, type ContentRecord, type FeedRow, type FeedRowKind, type Num, type PictureLayout, type ReportKindValue, type ReviewKind } from '@/types/content'
 
 /** Rows carry no kind field: an opportunity has `Pid`, an advert `AdvertId`, content `Aid`. */
 export function feedRowKind(row: FeedRow): FeedRowKind {
@@ -86,8 +86,8 @@ export function focusBadge(row: Pick<ContentRecord, 'focusNum' | 'IsPaket' | 'Se
   return ''
 }
 
-/** "审核中" in the creator centre: articles and videos by `Focus` 1, complaints and questions by `ReviewTime` 0. */
-export function underReview(row: Pick<ContentRecord, 'Type' | 'Video' | 'Focus' | 'ReviewTime'>): boolean {
-  const articleOrVideo = flagIs(row.Video, RecordVideo.video) || flagIs(row.Type, RecordType.article)
+/** "审核中" in the creator centre, by the item kind that shows the row (by default the row's own kind). */
+export function underReview(row: Pick<ContentRecord, 'Type' | 'Video' | 'Focus' | 'ReviewTime'>, kind?: ReviewKind): boolean {
+  const articleOrVideo = kind ? kind === 'articleOrVideo' : flagIs(row.Video, RecordVideo.video) || flagIs(row.Type, RecordType.article)
   return articleOrVideo ? flagIs(row.Focus, 1) : flagIs(row.ReviewTime, 0)
 }

@@ -11,6 +11,7 @@ export type EditorObject =
   | { title: string; id: string | number }
   | { page: '草稿箱'; DraId: string | number }
 
-export function editorUrl(type: EditorModeValue | `${EditorModeValue}`, object?: EditorObject): string {
-  return buildUrl(editorRoute, { type, object: object === undefined ? undefined : JSON.stringify(object) })
+/** `index`: the row of the question list whose "去回答" opened the editor (that list passes no question). */
+export function editorUrl(type: EditorModeValue | `${EditorModeValue}`, object?: EditorObject, index?: number): string {
+  return buildUrl(editorRoute, { type, object: object === undefined ? undefined : JSON.stringify(object), index })
 }

@@ -23,14 +23,14 @@ export function channelTarget(channel: ShareChannel): ShareTarget {
   return { provider: 'sinaweibo' }
 }
 
+/** The package server's share logo, over plain HTTP. */
+export function shareLogoUrl(): string {
+  return `${config.packageUrl.replace(/^https:/i, 'http:')}/static/img/64logo.png`
+}
+
 /** The landing page of a shared item on the package server. */
 export function shareLink(Aid: Num): string {
   return `${config.packageUrl}/index/index/aricle?Aid=${encodeURIComponent(String(Aid))}`
-}
-
-/** The share logo on the package server, which the share services fetch over plain HTTP. */
-export function shareLogoUrl(): string {
-  return `${config.packageUrl.replace(/^https:/, 'http:')}/static/img/64logo.png`
 }
 
 /** An item carries a red packet unless the marker is absent, null, empty or the number 0 (the text "0" counts). */
@@ -49,10 +49,12 @@ export type SharePlan =
   | { share: true; popup: RedPacketShow | null }
   | { share: false; toast: string }
 
-export function sharePlan(reply: { statusCode: number; data: any }, IsPaket: unknown): SharePlan {
+/** `rewardOnly`: only code 0 shares; any other code, 130 and 133 included, shows the server's `msg`. */
+export function sharePlan(reply: { statusCode: number; data: any }, IsPaket: unknown, rewardOnly = false): SharePlan {
   if (reply.statusCode !== 200) return { share: false, toast: '请检查网络' }
   const code = Number(reply.data?.code)
   const withPacket = isPaketSet(IsPaket)
+  if (rewardOnly && code !== 0) return { share: false, toast: String(reply.data?.msg ?? '') }
   if (code === 0) {
     const result = (reply.data?.data ?? {}) as Partial<ShareCheckResult>
     return { share: true, popup: withPacket ? { kind: 2, amount: result.share ?? 0 } : null }
@@ -75,7 +77,16 @@ export interface RedPacketPopupHandle {
   show(kind: 1 | 2, amount?: Num): void
 }
 
-export interface RewardShareOptions {
+/** Where a share control departs from the detail page's flow. */
+export interface ShareFlowOptions {
+  /** The user key the pre-check sends; the stored session token when absent. */
+  token?: string
+  /** After code 0 the share is titled by the pre-check's `title` (else, and after code 130, by the item's). */
+  titleFromCheck?: boolean
+  /** Only code 0 shares (see `sharePlan`). */
+  rewardOnly?: boolean
+  /** No toast after the platform's success or failure. */
+  quiet?: boolean
   /** Icon of the "分享失败" toast; the error icon unless given. */
   failureIcon?: 'error' | 'none'
 }
@@ -88,37 +99,39 @@ export async function shareWithReward(
   item: ShareItem,
   channel: ShareChannel,
   popup: RedPacketPopupHandle | null | undefined,
-  options: RewardShareOptions = {},
+  options: ShareFlowOptions = {},
 ): Promise<void> {
   if (sharing) return
   sharing = true
   try {
     let reply: { statusCode: number; data: any }
     try {
-      reply = await post('/Other?act=repeatArticle', { Aid: item.Aid }, { token: true })
+      reply = await post('/Other?act=repeatArticle', { Aid: item.Aid }, { token: options.token ?? true })
     } catch {
       return
     }
-    const plan = sharePlan(reply, item.IsPaket)
+    const plan = sharePlan(reply, item.IsPaket, options.rewardOnly)
     if (!plan.share) {
       if (plan.toast) showToast({ title: plan.toast, icon: 'none' })
       return
     }
+    const checked = Number(reply.data?.code) === 0 ? (reply.data?.data as Partial<ShareCheckResult> | null) : null
+    const title = options.titleFromCheck && checked ? String(checked.title ?? '') : item.title
     try {
       await share({
         ...channelTarget(channel),
         type: 'webpage',
-        title: item.title,
+        title,
         href: shareLink(item.Aid),
         summary: item.summary,
         imageUrl: item.imageUrl,
       })
     } catch {
-      showToast({ title: '分享失败', icon: options.failureIcon ?? 'error' })
+      if (!options.quiet) showToast({ title: '分享失败', icon: options.failureIcon ?? 'error' })
       return
     }
     if (plan.popup) popup?.show(plan.popup.kind, plan.popup.amount)
-    showToast({ title: '分享成功', icon: 'success' })
+    if (!options.quiet) showToast({ title: '分享成功', icon: 'success' })
   } finally {
     sharing = false
   }

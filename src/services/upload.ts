@@ -1,20 +1,24 @@
 // Picture upload, one picture per request, in the two forms the app uses: the editor's (field `type`
 // "article", no token, "上传中" while it runs, a failed transfer stays silent) and the forms' ("project" or an
-// action of its own, the stored token, a failed transfer shows the platform's error in a modal).
+// action of its own, the stored token, a failed transfer shows the platform's error in a modal); and the
+// video page's upload, which reports its progress and leaves every message to the page.
 import { hideLoading, isWebUrl, showLoading, showModal, showToast, uploadFile } from '@/runtime'
 import { flagIs } from './flags'
 import { apiUrl } from './request'
 import { getToken } from './session'
 
 export const upFilePath = '/Other?act=upFile'
+export const upVideoPath = '/Other?act=upVideo'
 
 export type UploadOutcome =
   | { ok: true; url: string }
   /** The server answered but refused, or the reply was unreadable: `msg` is what to show. */
   | { ok: false; msg: string }
 
-/** An upload counts only as an HTTP 200 JSON envelope with code 0 and a web address in `data`. */
-export function readUploadReply(statusCode: number, text: string): UploadOutcome {
+type EnvelopeRead = { ok: true; data: unknown } | { ok: false; msg: string }
+
+/** The reply text of an upload: HTTP 200, a JSON envelope and code 0, else the `msg` to show. */
+function readEnvelope(statusCode: number, text: string): EnvelopeRead {
   let envelope: any
   try {
     envelope = JSON.parse(text)
@@ -23,8 +27,14 @@ export function readUploadReply(statusCode: number, text: string): UploadOutcome
   }
   const msg = envelope && typeof envelope === 'object' && typeof envelope.msg === 'string' && envelope.msg ? envelope.msg : '上传失败'
   if (statusCode !== 200 || !envelope || typeof envelope !== 'object' || !flagIs(envelope.code, 0)) return { ok: false, msg }
-  const url = envelope.data
-  return typeof url === 'string' && isWebUrl(url) ? { ok: true, url } : { ok: false, msg }
+  return { ok: true, data: envelope.data }
+}
+
+/** A picture upload counts only as an HTTP 200 JSON envelope with code 0 and a web address in `data`. */
+export function readUploadReply(statusCode: number, text: string): UploadOutcome {
+  const read = readEnvelope(statusCode, text)
+  if (!read.ok) return read
+  return typeof read.data === 'string' && isWebUrl(read.data) ? { ok: true, url: read.data } : { ok: false, msg: '上传失败' }
 }
 
 export interface PictureUploadOptions {
@@ -90,4 +100,42 @@ export async function uploadFormPicture(file: Blob, options: Omit<PictureUploadO
   if (outcome.ok) return outcome.url
   showToast({ title: outcome.msg, icon: 'none' })
   return undefined
+}
+
+/** The uploaded video as the server describes it. */
+export interface UploadedVideo {
+  url: string
+  w: number | string
+  h: number | string
+  /** length in seconds */
+  s: number | string
+  /** cover picture */
+  img: string
+}
+
+export type VideoUploadOutcome = { ok: true; video: UploadedVideo } | { ok: false; msg: string }
+
+/** A video upload counts only with code 0 and a web address in `data.url`. */
+export function readVideoReply(statusCode: number, text: string): VideoUploadOutcome {
+  const read = readEnvelope(statusCode, text)
+  if (!read.ok) return read
+  const d = read.data as Partial<UploadedVideo> | null
+  if (!d || typeof d !== 'object' || !isWebUrl(d.url)) return { ok: false, msg: '上传失败' }
+  return { ok: true, video: { url: d.url, w: d.w ?? 0, h: d.h ?? 0, s: d.s ?? 0, img: isWebUrl(d.img) ? d.img : '' } }
+}
+
+/**
+ * Uploads the picked video (part "file", no other fields, the stored token). Resolves with the outcome;
+ * rejects `{ errMsg }` when the transfer failed or was aborted. Shows nothing.
+ */
+export async function uploadVideo(file: Blob, options: { onProgress?: (percent: number) => void; signal?: AbortSignal } = {}): Promise<VideoUploadOutcome> {
+  const reply = await uploadFile({
+    url: apiUrl + upVideoPath,
+    file,
+    name: 'file',
+    header: { token: getToken() },
+    onProgress: options.onProgress,
+    signal: options.signal,
+  })
+  return readVideoReply(reply.statusCode, reply.data)
 }

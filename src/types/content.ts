@@ -113,3 +113,6 @@ export type PictureLayout =
   | { kind: 'three'; pictures: [string, string, string] }
   | { kind: 'video'; cover: string }
   | { kind: 'none' }
+
+/** Which marker says "审核中": articles and videos `Focus` 1, complaints and questions `ReviewTime` 0. */
+export type ReviewKind = 'articleOrVideo' | 'complaintOrQuestion'

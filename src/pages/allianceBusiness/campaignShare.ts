@@ -1,5 +1,6 @@
 // The share of a franchise campaign's link, from the franchise tab's card and from "我的招商".
-import { shareAndTell, shareLogoUrl, type ShareChannel } from '@/services/channelShare'
+import { shareAndTell, type ShareChannel } from '@/services/channelShare'
+import { shareLogoUrl } from '@/services/shareReward'
 
 export const campaignSummary = '加盟我们，发展3家以上加盟商，坐享加盟费本金3倍以上收益，开启财富新征程。'
 

@@ -3,7 +3,7 @@
 import { config } from '@/config'
 import type { Badge } from '@/services/author'
 import type { ChannelShareRequest } from '@/services/channelShare'
-import { shareLogoUrl } from '@/services/channelShare'
+import { shareLogoUrl } from '@/services/shareReward'
 import { flagIs, isEmptyText } from '@/services/flags'
 import type { ProjectRecord } from '@/types/project'
 

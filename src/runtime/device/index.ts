@@ -14,6 +14,7 @@ export { wechatLogin, type WechatLoginResult, type WechatProfile } from './wecha
 export { share, type ShareOptions, type ShareProvider } from './share'
 export { requestPayment, type PaymentOptions } from './payment'
 export { silentInstall } from './install'
-export { douyinRecord } from './douyin'
+export { DouyinOpenSdk, type DouyinOpenSdkPlugin } from './douyin'
 export { chooseImage, chooseVideo, type ChooseImageOptions, type ChooseVideoOptions, type ChosenImages, type ChosenVideo, type MediaSource } from './media'
 export { openAppMarket, appMarketUrl, type AppMarketFailure } from './appMarket'
+export { removeSavedFile } from './files'

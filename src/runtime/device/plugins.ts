@@ -39,17 +39,11 @@ export interface VantorInstallerPlugin {
   install(options: { url: string }): Promise<void>
 }
 
-export interface VantorDouyinPlugin {
-  /** Checks the Douyin app is installed, asks for authorisation and opens its recording page. */
-  record(): Promise<void>
-}
-
 export const VantorWechat = registerPlugin<VantorWechatPlugin>('VantorWechat')
 export const VantorQQ = registerPlugin<VantorSharePlugin>('VantorQQ')
 export const VantorWeibo = registerPlugin<VantorSharePlugin>('VantorWeibo')
 export const VantorAlipay = registerPlugin<VantorAlipayPlugin>('VantorAlipay')
 export const VantorInstaller = registerPlugin<VantorInstallerPlugin>('VantorInstaller')
-export const VantorDouyin = registerPlugin<VantorDouyinPlugin>('VantorDouyin')
 
 /** A plugin rejection as the `errMsg` rejection pages handle; the SDK's own message is not for the user. */
 export function nativeFailure(api: ServiceApi, err: unknown): { errMsg: string } {

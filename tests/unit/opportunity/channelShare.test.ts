@@ -5,7 +5,8 @@ vi.mock('@/runtime', () => ({ share, showToast }))
 vi.mock('@/services/request', () => ({ post: vi.fn() }))
 vi.mock('@/config', () => ({ config: { packageUrl: 'https://pkg.example.cn' } }))
 
-const { shareAndTell, shareLogoUrl } = await import('@/services/channelShare')
+const { shareAndTell } = await import('@/services/channelShare')
+const { shareLogoUrl } = await import('@/services/shareReward')
 
 beforeEach(() => {
   share.mockReset().mockResolvedValue(undefined)

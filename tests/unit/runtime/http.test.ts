@@ -123,4 +123,15 @@ describe('uploadFile', () => {
     const slow = uploadFile({ url: 'http://api/u', file: new Blob(['x']), name: 'file', timeout: 20 })
     await expect(slow).rejects.toEqual({ errMsg: 'uploadFile:fail timeout' })
   })
+
+  it('stops when its caller aborts, also before it was sent', async () => {
+    vi.stubGlobal('XMLHttpRequest', FakeXhr)
+    const ctl = new AbortController()
+    const running = uploadFile({ url: 'http://api/u', file: new Blob(['x']), name: 'file', signal: ctl.signal })
+    ctl.abort()
+    await expect(running).rejects.toEqual({ errMsg: 'uploadFile:fail abort' })
+    const late = uploadFile({ url: 'http://api/u', file: new Blob(['x']), name: 'file', signal: ctl.signal })
+    await expect(late).rejects.toEqual({ errMsg: 'uploadFile:fail abort' })
+    expect(FakeXhr.last.body).toBeUndefined()
+  })
 })

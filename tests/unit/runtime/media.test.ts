@@ -39,7 +39,7 @@ describe('chooseImage', () => {
     const el = await input
     expect([el.multiple, el.getAttribute('capture')]).toEqual([false, 'environment'])
     el.dispatchEvent(new Event('cancel'))
-    await expect(picked).rejects.toEqual({ errMsg: 'chooseImage:fail cancel' })
+    await expect(picked).rejects.toEqual({ errMsg: '已取消' })
   })
 })
 

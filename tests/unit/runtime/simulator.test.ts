@@ -1,7 +1,7 @@
 import { enableAutoUnmount, mount } from '@vue/test-utils'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import SimulatorSheet from '@/runtime/components/SimulatorSheet.vue'
-import { douyinRecord, requestPayment, share, silentInstall, wechatLogin } from '@/runtime/device'
+import { DouyinOpenSdk, requestPayment, share, silentInstall, wechatLogin } from '@/runtime/device'
 
 enableAutoUnmount(afterEach)
 
@@ -77,15 +77,28 @@ describe('browser simulators of the phone-only services', () => {
     expect(await sheet.press('成功')).toEqual({ ok: true, value: undefined })
   })
 
-  it('silent install offers no cancel; the Douyin hand-off does', async () => {
+  it('silent install offers no cancel', async () => {
     const install = await openSheet(() => silentInstall('https://pkg/app/187.apk'))
     expect(install.title).toBe('模拟静默安装')
     expect(install.text).toContain('https://pkg/app/187.apk')
     expect(install.buttons).toEqual(['成功', '失败'])
     expect(await install.press('失败')).toEqual({ ok: false, error: { errMsg: '安装失败' } })
-    const record = await openSheet(() => douyinRecord())
-    expect(record.title).toBe('模拟抖音拍摄')
-    expect(record.buttons).toEqual(['成功', '失败', '取消'])
-    await record.press('成功')
+  })
+
+  it.each([
+    ['未安装', { result: 0 }, undefined],
+    ['成功', { result: 1 }, { errorCode: 0 }],
+    ['失败', { result: 1 }, { errorCode: -1 }],
+    ['取消', { result: 1 }, { errorCode: -2 }],
+  ])('the Douyin hand-off: "%s" answers the install check, then the authorisation', async (button, installed, authorized) => {
+    await DouyinOpenSdk.initWithKey({ clientKey: 'awd7k2m9q4t8x1c6' })
+    const sheet = await openSheet(() => DouyinOpenSdk.isAppInstalled())
+    expect(sheet.title).toBe('模拟抖音拍摄')
+    expect(sheet.buttons).toEqual(['成功', '失败', '取消', '未安装'])
+    // The key is handed over, but only its start is shown.
+    expect(sheet.text).toContain('awd7')
+    expect(sheet.text).not.toContain('awd7k2m9q4t8x1c6')
+    expect(await sheet.press(button)).toEqual({ ok: true, value: installed })
+    if (authorized) expect(await DouyinOpenSdk.authorize({ scope: 'user_info', state: '111' })).toEqual(authorized)
   })
 })

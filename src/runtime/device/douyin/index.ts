@@ -1,9 +1,14 @@
 import { pick } from '../pick'
-import type { DouyinService } from './types'
+import type { DouyinOpenSdkPlugin } from './types'
 
-const impl = pick<DouyinService>(() => import('./web'), () => import('./native'))
+export type { DouyinOpenSdkPlugin } from './types'
 
-/** Hands over to the Douyin app's recording page; nothing comes back. Rejects `{ errMsg }` on failure or cancel. */
-export async function douyinRecord(): Promise<void> {
-  await (await impl()).record()
+const impl = pick<DouyinOpenSdkPlugin>(() => import('./web'), () => import('./native'))
+
+/** The recording hand-off to the Douyin app (the shells' `DouyinOpenSdk` plugin; a simulator in a browser). */
+export const DouyinOpenSdk: DouyinOpenSdkPlugin = {
+  initWithKey: async (options) => (await impl()).initWithKey(options),
+  isAppInstalled: async () => (await impl()).isAppInstalled(),
+  authorize: async (options) => (await impl()).authorize(options),
+  openRecordPage: async (options) => (await impl()).openRecordPage(options),
 }

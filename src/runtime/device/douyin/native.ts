@@ -1,12 +1,4 @@
-import { nativeFailure, VantorDouyin } from '../plugins'
-import type { DouyinService } from './types'
+import { registerPlugin } from '@capacitor/core'
+import type { DouyinOpenSdkPlugin } from './types'
 
-export default {
-  async record() {
-    try {
-      await VantorDouyin.record()
-    } catch (err) {
-      throw nativeFailure('douyinRecord', err)
-    }
-  },
-} satisfies DouyinService
+export default registerPlugin<DouyinOpenSdkPlugin>('DouyinOpenSdk')

@@ -7,12 +7,12 @@ export type { ChooseImageOptions, ChooseVideoOptions, ChosenImages, ChosenVideo,
 // the same implementation serves both.
 const impl = web
 
-/** Pictures from the album and/or camera. Rejects `{ errMsg: "chooseImage:fail cancel" }` when closed. */
+/** Pictures from the album and/or camera. Rejects `{ errMsg: "已取消" }` when closed. */
 export function chooseImage(options: ChooseImageOptions): Promise<ChosenImages> {
   return impl.chooseImage(options)
 }
 
-/** One video with its duration. Rejects `{ errMsg: "chooseVideo:fail cancel" }` when closed. */
+/** One video with its duration. Rejects `{ errMsg: "已取消" }` when closed. */
 export function chooseVideo(options: ChooseVideoOptions = {}): Promise<ChosenVideo> {
   return impl.chooseVideo(options)
 }

@@ -1,9 +1,10 @@
 import { shallowRef } from 'vue'
 import { serviceFailure, type ServiceApi } from '../failureText'
 
-export type Outcome = 'success' | 'fail' | 'cancel'
+/** `absent`: the platform's app is not on the phone (offered only where the service checks for it). */
+export type Outcome = 'success' | 'fail' | 'cancel' | 'absent'
 
-export const outcomeText: Record<Outcome, string> = { success: '成功', fail: '失败', cancel: '取消' }
+export const outcomeText: Record<Outcome, string> = { success: '成功', fail: '失败', cancel: '取消', absent: '未安装' }
 
 export interface SimulatorRow {
   label: string

@@ -1,0 +1,105 @@
+// The video page's pick and upload: the picked file plays at once and uploads with its progress; only the
+// newest pick's upload counts (a new pick aborts the earlier one, and so does leaving the page). A refused or
+// failed upload drops the video, so nothing empty can be published.
+import { ref, shallowRef } from 'vue'
+import { chooseVideo, getSystemInfo, hideToast, onUnload, showToast } from '@/runtime'
+import { uploadVideo, type UploadedVideo } from '@/services/upload'
+import { MAX_SECONDS, refusePick, tooOldToPick } from './videoRules'
+
+const errText = (err: unknown): string => {
+  const text = (err as { errMsg?: unknown } | null)?.errMsg
+  return typeof text === 'string' && text ? text : 'uploadFile:fail'
+}
+
+export function useVideoUpload() {
+  const videoUrl = ref('')
+  const videoData = shallowRef<UploadedVideo>()
+  const uploading = ref(false)
+  const percent = ref(0)
+  let running: AbortController | undefined
+  let localUrl = ''
+
+  function showVideo(url: string, local = false): void {
+    if (localUrl) URL.revokeObjectURL(localUrl)
+    localUrl = local ? url : ''
+    videoUrl.value = url
+  }
+
+  function stop(): void {
+    running?.abort()
+    running = undefined
+  }
+
+  function drop(): void {
+    uploading.value = false
+    percent.value = 0
+    videoData.value = undefined
+    showVideo('')
+  }
+
+  /** A continued draft's video. */
+  function useDraftVideo(video: UploadedVideo): void {
+    stop()
+    uploading.value = false
+    videoData.value = video
+    showVideo(video.url)
+  }
+
+  async function pick(): Promise<void> {
+    const { system } = await getSystemInfo()
+    if (tooOldToPick(system)) {
+      showToast({ title: '您的手机版本太低，请更新至最新版本', icon: 'none' })
+      return
+    }
+    let chosen: Awaited<ReturnType<typeof chooseVideo>>
+    try {
+      chosen = await chooseVideo({ sourceType: ['camera', 'album'], maxDuration: MAX_SECONDS, compressed: false })
+    } catch {
+      showToast({ title: '您已取消上传', icon: 'none' })
+      return
+    }
+    const refusal = refusePick(chosen.duration)
+    if (refusal) {
+      URL.revokeObjectURL(chosen.tempFilePath)
+      showToast({ title: refusal, icon: 'none' })
+      return
+    }
+    stop()
+    const ctl = new AbortController()
+    running = ctl
+    uploading.value = true
+    percent.value = 0
+    videoData.value = undefined
+    showVideo(chosen.tempFilePath, true)
+    showToast({ title: '视频处理中，请稍等', icon: 'none', duration: 60_000 })
+    try {
+      const outcome = await uploadVideo(chosen.file, { signal: ctl.signal, onProgress: (p) => {
+          if (running === ctl) percent.value = p
+        },
+      })
+      if (running !== ctl) return
+      running = undefined
+      if (outcome.ok) {
+        hideToast()
+        uploading.value = false
+        videoData.value = outcome.video
+        showVideo(outcome.video.url)
+      } else {
+        drop()
+        showToast({ title: outcome.msg, icon: 'none' })
+      }
+    } catch (err) {
+      if (running !== ctl) return
+      running = undefined
+      drop()
+      showToast({ title: errText(err), icon: 'none' })
+    }
+  }
+
+  onUnload(() => {
+    stop()
+    if (localUrl) URL.revokeObjectURL(localUrl)
+  })
+
+  return { videoUrl, videoData, uploading, percent, pick, useDraftVideo }
+}
