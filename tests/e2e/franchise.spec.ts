@@ -1,7 +1,7 @@
 // The franchise road in Chromium at phone size: set up a campaign, pay for it in the simulator, wait for the
 // result, share the card, then the user's campaigns and franchisees; and the official-media recruitment.
 import type { Page, Request } from '@playwright/test'
-import { expect, openPage, test } from './fixtures'
+import { apiOrigin, expect, openPage, test } from './fixtures'
 
 const tab = '#/pages/allianceBusiness/allianceBusiness'
 const onScreen = (page: Page, route: string) => page.locator(`section.vt-page[data-route="${route}"]:visible`)
@@ -76,7 +76,7 @@ test('a campaign is set up, paid, activated, shared and listed with its franchis
 })
 
 test('a payment that fails on the server toasts "开通失败"; an active name opens its card at once', async ({ page }) => {
-  await fetch(`http://localhost:${process.env.API_PORT ?? '8787'}/__order-outcome`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{"outcome":"fail"}' })
+  await fetch(`${apiOrigin}/__order-outcome`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{"outcome":"fail"}' })
   await openPage(page, tab, { token: 'tk-partner-01', steta: true })
   const form = onScreen(page, 'pages/allianceBusiness/allianceBusiness')
   await form.getByPlaceholder('请输入平台名称').fill('老周新平台')
