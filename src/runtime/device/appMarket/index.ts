@@ -1,4 +1,5 @@
 import { config } from '@/config'
+import { serviceFailure } from '../failureText'
 import { pick } from '../pick'
 import type { AppMarketFailure, AppMarketService } from './types'
 
@@ -19,6 +20,6 @@ export async function openAppMarket(): Promise<void> {
     await service.open(appMarketUrl(ios))
   } catch (err) {
     const text = (err as { errMsg?: unknown } | null)?.errMsg
-    throw { errMsg: typeof text === 'string' && text ? text : 'openAppMarket:fail', ios } satisfies AppMarketFailure
+    throw { errMsg: typeof text === 'string' && text ? text : serviceFailure('openAppMarket', false).errMsg, ios } satisfies AppMarketFailure
   }
 }

@@ -1,4 +1,5 @@
 import { Capacitor, registerPlugin } from '@capacitor/core'
+import { nativeFailure } from '../plugins'
 import type { AppMarketService } from './types'
 
 /** The shells' plugin: opens an itms-apps:// or market:// address with the system. */
@@ -13,8 +14,8 @@ export default {
   async open(url) {
     try {
       await VantorAppMarket.open({ url })
-    } catch {
-      throw { errMsg: 'openAppMarket:fail' }
+    } catch (err) {
+      throw nativeFailure('openAppMarket', err)
     }
   },
 } satisfies AppMarketService

@@ -1,4 +1,4 @@
-import { simulate } from '../simulator'
+import { failure, simulate } from '../simulator'
 import type { AppMarketService } from './types'
 
 export default {
@@ -6,7 +6,6 @@ export default {
   isIos: () => /iPhone|iPad|iPod/.test(navigator.userAgent),
   async open(url) {
     const { outcome } = await simulate({ service: '应用市场', rows: [{ label: '链接', value: url }], outcomes: ['success', 'fail'] })
-    // The store's own failure text, shown as it is on iOS.
-    if (outcome !== 'success') throw { errMsg: 'openAppMarket:fail' }
+    if (outcome !== 'success') throw failure('openAppMarket', outcome)
   },
 } satisfies AppMarketService
