@@ -21,6 +21,7 @@ export const config = {
   stickerUrl: setting('VITE_STICKER_URL', env.VITE_STICKER_URL),
   servicePhone: setting('VITE_SERVICE_PHONE', env.VITE_SERVICE_PHONE),
   douyinClientKey: clientKey(env.VITE_DOUYIN_CLIENT_KEY),
+  certifierName: setting('VITE_CERTIFIER_NAME', env.VITE_CERTIFIER_NAME),
   appId: setting('VITE_APP_ID', env.VITE_APP_ID),
   versionName: setting('VITE_VERSION_NAME', env.VITE_VERSION_NAME),
   versionCode: Number(setting('VITE_VERSION_CODE', env.VITE_VERSION_CODE)),

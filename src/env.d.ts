@@ -8,6 +8,7 @@ interface ImportMetaEnv {
   readonly VITE_STICKER_URL: string
   readonly VITE_SERVICE_PHONE: string
   readonly VITE_DOUYIN_CLIENT_KEY: string
+  readonly VITE_CERTIFIER_NAME: string
   readonly VITE_APP_ID: string
   readonly VITE_VERSION_NAME: string
   readonly VITE_VERSION_CODE: string

@@ -12,6 +12,7 @@ import { seedCollects, seedComments, seedFollows, seedLikes, seedPackets } from 
 import type { Seed } from './types'
 import { seedUsers, seedWechat } from './users'
 import { seedFeedVideos, seedVideoComments } from './videos'
+import { seedCompanies, seedNewcomers, seedOwnerFollows, seedOwnerMarks, seedProjectMessages, seedShelf } from './homePages'
 
 export interface SeedOptions {
   /** Unix seconds the seed's ages count back from */
@@ -26,18 +27,20 @@ export function buildSeed({ now, pkg }: SeedOptions): Seed {
   const media = (path: string) => `${pkg}/static/${path}`
   const { questions, answers: questionAnswers } = seedQuestions(now, media)
   const shop = seedShopPosts(now, media)
-  const articles = withFocusFields([...seedArticles(now, media), ...seedComplaints(now, media), ...questions, ...seedVideos(now, media), ...shop.articles, ...seedReviews(now, media), ...seedFeedVideos(now, media)])
-  const answers = [...questionAnswers, ...shop.answers]
+  const shelf = seedShelf(now, media)
+  const articles = withFocusFields([...seedArticles(now, media), ...seedComplaints(now, media), ...questions, ...seedVideos(now, media), ...shop.articles, ...seedReviews(now, media), ...seedFeedVideos(now, media), ...shelf.articles])
+  const answers = [...questionAnswers, ...shop.answers, ...shelf.answers]
   const threads = seedComments(now)
   const sheet = seedVideoComments(now, media)
-  const comments = [...threads.comments, ...sheet.comments]
+  const comments = [...threads.comments, ...sheet.comments, ...shelf.comments]
   const commentLikes = [...threads.commentLikes, ...sheet.commentLikes]
+  const marks = seedOwnerMarks(now)
   const projects = [...seedProjects(now, media), ...shop.projects]
   const searchHistory = seedSearchHistory(now)
   const packets = [...seedPackets(now), ...seedReviewPackets()]
   const drafts = seedDrafts(now, media)
   return {
-    users: seedUsers(now, media),
+    users: [...seedUsers(now, media), ...seedNewcomers(now, media)],
     wechat: seedWechat(media),
     articles,
     answers,
@@ -48,13 +51,15 @@ export function buildSeed({ now, pkg }: SeedOptions): Seed {
     carousel: seedCarousel(media),
     articleAdvert: seedArticleAdvert(media),
     splashAdvert: seedSplashAdvert(media),
-    follows: seedFollows(now),
-    likes: [...seedLikes(now), ...commentLikes],
-    collects: seedCollects(now),
+    follows: [...seedFollows(now), ...seedOwnerFollows(now)],
+    likes: [...seedLikes(now), ...commentLikes, ...marks.likes],
+    collects: [...seedCollects(now), ...marks.collects],
     focus: seedFocus(),
     searchHistory,
     hotWords: seedHotWords(),
     drafts,
+    companies: seedCompanies(media),
+    projectMessages: seedProjectMessages(now),
     nextId: {
       Aid: nextOf(articles.map((a) => a.Aid)),
       AnId: nextOf(answers.map((a) => a.AnId)),

@@ -262,6 +262,26 @@ export interface Draft {
   Time: number
 }
 
+/** The company data of an account (`/User?act=cpInfo`); `cpfw` is '' until a product service is set. */
+export interface Company {
+  Token: string
+  Name: string
+  Industry: string
+  qyjj: string
+  cpfw: { content: string; img1: string[] } | ''
+  qygw: string
+  gwbt: string
+  phone: string
+  Image: string
+}
+
+/** A message a user left on an opportunity. */
+export interface ProjectMessage {
+  Pid: number
+  Token: string
+  Time: number
+}
+
 export interface State {
   users: User[]
   wechat: WechatIdentity[]
@@ -282,6 +302,8 @@ export interface State {
   searchHistory: SearchEntry[]
   hotWords: string[]
   drafts: Draft[]
+  companies: Company[]
+  projectMessages: ProjectMessage[]
   /** next free ids for records the routes create */
   nextId: { Aid: number; AnId: number; Comid: number; Pid: number; PaketAid: number; Sid: number; DraId: number }
 }

@@ -1,5 +1,5 @@
 // Account records as the server sends them. Flags and counters may arrive as numbers or digit texts.
-import type { AuthorFields, FlagValue } from '@/types/content'
+import type { AuthorFields, FlagValue, Num } from '@/types/content'
 
 export type { FlagValue }
 
@@ -74,21 +74,66 @@ export interface PraiseValues {
   fbNum: FlagValue
 }
 
-/** The product service of a company record: a text and its pictures in display order. */
+/** The product service of a company record. */
 export interface ProductService {
   content?: string
-  img1?: string[]
+  img1?: string[] | null
 }
 
-/** Plain `data` of `/User?act=cpInfo` with `action` "": an account's company data; unset texts arrive as "". */
+/** `data` of `/User?act=cpInfo` with `action` "": the company data shown on a home page. */
 export interface CompanyRecord {
+  /** The account's subject. */
   Name?: string
   Industry?: string
   qyjj?: string
-  /** The empty text until a product service was saved. */
-  cpfw?: ProductService | ''
+  /** '' until a product service is set. */
+  cpfw?: ProductService | '' | null
   qygw?: string
   gwbt?: string
   phone?: string
+  /** The official-media certificate picture. */
   Image?: string
+}
+
+/**
+ * A row of a user's content lists: a publication (`objType` 1) or the user's comment or answer (2) with the
+ * item it belongs to. The item's author is in the `AuthorFields`; the commenter in the `com…` fields.
+ */
+export interface ActivityRecord extends AuthorFields {
+  objType?: FlagValue
+  Aid: Num
+  /** The text "1" is a question. */
+  Type?: Num
+  Title?: string | null
+  /** The item's text, shown on comment rows without a title. */
+  articleCont?: string | null
+  ImNum?: Num
+  Image1?: string | null
+  Image2?: string | null
+  SmaImage?: string | null
+  Praise?: Num
+  Comm?: Num
+  good?: FlagValue
+  IsPaket?: FlagValue
+  Time?: Num | null
+  articleTime?: Num | null
+  /** The user's comment or answer. */
+  Content?: string | null
+  Comid?: Num | null
+  AnId?: Num | null
+  comHeadImage?: string
+  comUserName?: string
+  comIsOper?: FlagValue
+  comPartner?: FlagValue
+  comVip?: FlagValue
+  /** Client: display texts of `Time` and `articleTime`. */
+  newTime?: string
+  newArticleTime?: string
+}
+
+/** A row of the fans and follows lists. */
+export interface FollowUserRecord extends AuthorFields {
+  Sort?: string
+  /** The relation the list reports: 0 one way, 1 mutual. */
+  status?: FlagValue
 }

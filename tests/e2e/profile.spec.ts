@@ -159,7 +159,7 @@ test.describe('version check', () => {
       const sheet = page.getByRole('dialog', { name: '模拟应用市场' })
       await expect(sheet).toContainText(/^.*itms-apps:\/\/.+\/cn\/app\/id\d+\?mt=8/)
       await sheet.getByRole('button', { name: '失败' }).click()
-      await expect(toast(page, 'openAppMarket:fail')).toBeVisible()
+      await expect(toast(page, '打开应用市场失败')).toBeVisible()
     })
   })
 })

@@ -1,28 +1,17 @@
 // @vitest-environment node
 // The stand-in account actions: SMS codes, logins, WeChat identities, the user record.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { resolve } from 'node:path'
-import { buildServers, type Servers } from '../../../server/app'
+import { cipherKey as key, useStandIn } from '../support/standIn'
 import { openWith, sealWith } from '../../../server/context'
 
-const key = 'vantorsealedkeyx'
-let s: Servers
 let clock = 1_750_000_000
 
-beforeAll(async () => {
-  s = await buildServers({
-    origins: { api: 'http://api.test', pkg: 'http://pkg.test' },
-    routesDir: resolve(import.meta.dirname, 'serverRoutes'),
-    quiet: true,
-    cipherKey: key,
-    now: () => clock,
-  })
-})
-afterAll(() => Promise.all([s.api.close(), s.pkg.close()]))
-beforeEach(async () => {
+// Registered first: the hour moves on before the seed comes back.
+beforeEach(() => {
   clock += 3600
-  await s.api.inject({ method: 'POST', url: '/__reset' })
 })
+const s = useStandIn({ routesDir: resolve(import.meta.dirname, 'serverRoutes'), now: () => clock })
 
 /** A sealed request, form-encoded or JSON, optionally with a token header. */
 async function call(url: string, fields: Record<string, unknown>, o: { form?: boolean; token?: string } = {}) {

@@ -1,30 +1,13 @@
 // @vitest-environment node
 // The stand-in detail actions: the daily share rule, red-packet pay-outs, comment threads, the landing page.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { resolve } from 'node:path'
-import { buildServers, type Servers } from '../../../server/app'
+import { useStandIn } from '../support/standIn'
 
-let s: Servers
 let clock = 1_750_000_000 // 2025-06-15 23:06:40 in China
+const s = useStandIn({ routesDir: resolve(import.meta.dirname, 'serverRoutes'), now: () => clock })
 
-beforeAll(async () => {
-  s = await buildServers({
-    origins: { api: 'http://api.test', pkg: 'http://pkg.test' },
-    routesDir: resolve(import.meta.dirname, 'serverRoutes'),
-    quiet: true,
-    cipherKey: 'vantorsealedkeyx',
-    now: () => clock,
-  })
-})
-afterAll(() => Promise.all([s.api.close(), s.pkg.close()]))
-beforeEach(async () => {
-  await s.api.inject({ method: 'POST', url: '/__reset' })
-})
-
-async function call(url: string, body: Record<string, unknown>, token = '') {
-  const res = await s.api.inject({ method: 'POST', url, headers: token ? { token } : {}, payload: body })
-  return res.json() as { code: number; data: any; msg: string }
-}
+const call = (url: string, body: Record<string, unknown>, token = '') => s.post(url, body, token)
 const precheck = (Aid: number, token: string) => call('/Other?act=repeatArticle', { Aid }, token)
 
 describe('share pre-check', () => {

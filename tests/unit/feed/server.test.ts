@@ -1,24 +1,13 @@
 // @vitest-environment node
 // The stand-in home feed actions over the seed: feeds that page to their end, the merged arrays, and the
 // toggle and report actions with their effect on the rows.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { resolve } from 'node:path'
-import { buildServers, type Servers } from '../../../server/app'
+import { useStandIn } from '../support/standIn'
 
-let s: Servers
+const s = useStandIn({ routesDir: resolve(import.meta.dirname, 'serverRoutes') })
 
-beforeAll(async () => {
-  s = await buildServers({ origins: { api: 'http://api.test', pkg: 'http://pkg.test' }, routesDir: resolve(import.meta.dirname, 'serverRoutes'), quiet: true, cipherKey: 'vantorsealedkeyx' })
-})
-afterAll(() => Promise.all([s.api.close(), s.pkg.close()]))
-beforeEach(async () => {
-  await s.api.inject({ method: 'POST', url: '/__reset' })
-})
-
-async function call(url: string, payload: Record<string, unknown> = {}, token?: string) {
-  const res = await s.api.inject({ method: 'POST', url, headers: token ? { token } : {}, payload })
-  return res.json() as { code: number; data: any; msg: string }
-}
+const call = (url: string, payload: Record<string, unknown> = {}, token?: string) => s.post(url, payload, token)
 
 async function allPages(url: string, body: Record<string, unknown>, rowsOf: (data: any) => any[], token?: string) {
   const rows: any[] = []

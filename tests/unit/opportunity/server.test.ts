@@ -1,25 +1,14 @@
 // @vitest-environment node
 // The stand-in opportunity and franchise actions.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { resolve } from 'node:path'
-import { buildServers, type Servers } from '../../../server/app'
+import { cipherKey as key, useStandIn } from '../support/standIn'
 import { openWith, sealWith } from '../../../server/context'
 
-const key = 'vantorsealedkeyx'
-let s: Servers
+const s = useStandIn({ routesDir: resolve(import.meta.dirname, 'serverRoutes') })
 
-beforeAll(async () => {
-  s = await buildServers({ origins: { api: 'http://api.test', pkg: 'http://pkg.test' }, routesDir: resolve(import.meta.dirname, 'serverRoutes'), quiet: true, cipherKey: key })
-})
-afterAll(() => Promise.all([s.api.close(), s.pkg.close()]))
-beforeEach(async () => {
-  await s.api.inject({ method: 'POST', url: '/__reset' })
-})
-
-async function call(url: string, body: Record<string, unknown> = {}, token = '') {
-  const res = await s.api.inject({ method: 'POST', url, headers: token ? { token } : {}, payload: body })
-  return res.json() as { code: number | string; data: any; msg: any }
-}
+const call = (url: string, body: Record<string, unknown> = {}, token = '') =>
+  s.post(url, body, token) as Promise<{ code: number | string; data: any; msg: any }>
 const sealed = (fields: object) => ({ data: sealWith(key, fields) })
 const open = (data: string) => openWith(key, data)
 const partner = 'tk-partner-01'

@@ -1,20 +1,11 @@
 // @vitest-environment node
 // The stand-in profile, company and message actions: what they store, what they refuse, and the reset.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { resolve } from 'node:path'
-import { buildServers, type Servers } from '../../../server/app'
+import { cipherKey as key, useStandIn } from '../support/standIn'
 import { openWith } from '../../../server/context'
 
-const key = 'vantorsealedkeyx'
-let s: Servers
-
-beforeAll(async () => {
-  s = await buildServers({ origins: { api: 'http://api.test', pkg: 'http://pkg.test' }, routesDir: resolve(import.meta.dirname, 'serverRoutes'), quiet: true, cipherKey: key })
-})
-afterAll(() => Promise.all([s.api.close(), s.pkg.close()]))
-beforeEach(async () => {
-  await s.api.inject({ method: 'POST', url: '/__reset' })
-})
+const s = useStandIn({ routesDir: resolve(import.meta.dirname, 'serverRoutes') })
 
 async function call(url: string, body: Record<string, unknown> | undefined, token = 'tk-user-v1') {
   const res = await s.api.inject({ method: body ? 'POST' : 'GET', url, headers: token ? { token } : {}, ...(body ? { payload: body } : {}) })

@@ -1,23 +1,14 @@
 // @vitest-environment node
 // The stand-in publishing actions: a publish waits for review, a save makes a draft, a continued draft goes
 // once published, only the owner reads or deletes a draft, and a logged-out call is refused with a msg.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { buildServers, type Servers } from '../../../server/app'
+import { describe, expect, it } from 'vitest'
+import { cipherKey as KEY, useStandIn } from '../support/standIn'
 import { sealWith } from '../../../server/context'
 
-const KEY = 'vantorsealedkeyx'
 const ME = 'tk-user-v0'
-let s: Servers
-beforeAll(async () => {
-  s = await buildServers({ origins: { api: 'http://api.test', pkg: 'http://pkg.test' }, quiet: true, cipherKey: KEY })
-})
-afterAll(() => Promise.all([s.api.close(), s.pkg.close()]))
-beforeEach(() => s.api.inject({ method: 'POST', url: '/__reset' }))
+const s = useStandIn()
 
-async function call(url: string, body: object, token = ME) {
-  const res = await s.api.inject({ method: 'POST', url, headers: token ? { token } : {}, payload: body })
-  return res.json() as { code: number; data: any; msg: string }
-}
+const call = (url: string, body: object, token = ME) => s.post(url, body, token)
 const sealedCall = (url: string, fields: object, token = ME) => call(url, { data: sealWith(KEY, fields) }, token)
 const article = (fields: object) => ({ title: '开店第一周', type: 2, content: '<p>正文</p>', draft: '', focus: 0, timeStamp: '1750000000', anony: 0, ...fields })
 const video = (fields: object) => ({ url: 'http://api.test/uploads/v.webm', w: 360, h: 640, s: 6, title: '后厨一角', img: 'http://pkg.test/static/video/v1.jpg', timeStamp: '1750000000', focus: 0, draft: '', ...fields })

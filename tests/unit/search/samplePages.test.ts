@@ -37,7 +37,7 @@ describe('sample pages', () => {
   it('the complaint detail\'s more icon offers the four channels, and a choice only closes the sheet', async () => {
     mountPage(TsukkomiDetails, 'pages/tsukkomi/tsukkomiDetails')
     await flush()
-    tap('[data-test=sample-more]')
+    tap('[data-test=more]')
     await flush()
     const buttons = [...document.querySelectorAll<HTMLElement>('.del-popup__button')]
     expect(buttons.map((b) => b.textContent?.trim())).toEqual(['朋友圈', '微信', 'QQ', '微博', '取消'])

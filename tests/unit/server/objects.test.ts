@@ -1,17 +1,11 @@
 // @vitest-environment node
 // The stand-in delete: only the owner deletes, a comment takes its replies, odd ids and types are refused.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { buildServers, type Servers } from '../../../server/app'
+import { describe, expect, it } from 'vitest'
+import { useStandIn } from '../support/standIn'
 
-let s: Servers
-beforeAll(async () => {
-  s = await buildServers({ origins: { api: 'http://api.test', pkg: 'http://pkg.test' }, quiet: true, cipherKey: 'vantorsealedkeyx' })
-})
-afterAll(() => Promise.all([s.api.close(), s.pkg.close()]))
-beforeEach(() => s.api.inject({ method: 'POST', url: '/__reset' }))
+const s = useStandIn()
 
-const del = async (body: object, token: string) =>
-  (await s.api.inject({ method: 'POST', url: '/Other?act=delObj', headers: token ? { token } : {}, payload: body })).json()
+const del = (body: object, token: string) => s.post('/Other?act=delObj', body, token)
 
 describe('/Other?act=delObj', () => {
   it('deletes published content only for its author', async () => {

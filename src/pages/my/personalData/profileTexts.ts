@@ -71,7 +71,7 @@ export function companyTexts(c: CompanyRecord): CompanyTexts {
   return {
     intro: shown(c.qyjj, fillIn),
     product: product ? product.content || fillIn : null,
-    pictures: product ? product.img1 : [],
+    pictures: product?.img1 ?? [],
     site: shown(c.gwbt, fillIn),
     contact: shown(c.phone, '完善企业联系方式'),
     certificate: shown(c.Image, ''),

@@ -1,0 +1,1 @@
+var e=new URL(`leftArrow-C3ZtlaH9.svg`,import.meta.url).href;export{e as t};

@@ -1,0 +1,1 @@
+var e=new URL(`picker-zrrNIIk8.svg`,import.meta.url).href;export{e as t};

@@ -1,0 +1,1 @@
+var e=new URL(`play-BaFyGDjX.svg`,import.meta.url).href;export{e as t};

@@ -1,0 +1,1 @@
+var e=new URL(`search-Curch81P.svg`,import.meta.url).href;export{e as t};

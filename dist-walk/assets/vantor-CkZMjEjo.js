@@ -1,0 +1,1 @@
+var e=new URL(`vantor-LW_bCE17.png`,import.meta.url).href;export{e as t};

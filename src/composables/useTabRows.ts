@@ -1,0 +1,34 @@
+// Rows of a tabbed page whose tabs each load their whole list at once (activity, collections): a tab change
+// clears the rows at once, and only the reply to the newest load of the selected tab is applied.
+import { ref, shallowRef, type Ref } from 'vue'
+
+/** Loads a tab's rows; undefined when they did not arrive (the page has told the user why). */
+export type TabLoader<T> = (tab: number) => Promise<T[] | undefined>
+
+export function useTabRows<T>(loader: TabLoader<T>) {
+  const tab = ref(0)
+  const rows = shallowRef<T[]>([]) as Ref<T[]>
+  let ticket = 0
+
+  async function load(): Promise<void> {
+    const mine = ++ticket
+    let got: T[] | undefined
+    try {
+      got = await loader(tab.value)
+    } catch {
+      got = undefined
+    }
+    if (mine === ticket && got) rows.value = got
+  }
+
+  /** A tab tap: the tab shows selected at once; another tab starts empty. */
+  function select(index: number): Promise<void> {
+    if (index !== tab.value) {
+      tab.value = index
+      rows.value = []
+    }
+    return load()
+  }
+
+  return { tab, rows, load, select }
+}

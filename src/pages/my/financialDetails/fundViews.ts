@@ -1,0 +1,35 @@
+// The funds log's views: what each asks the server and which rows of the reply it shows, newest first.
+import { common } from '@/services/common'
+import { flagIs } from '@/services/flags'
+import type { BalanceLog, FundRecord } from '@/types/wallet'
+
+export type FundView = 'all' | 'serving' | 'cz' | 'yq' | 'fx' | 'tx'
+
+export const filterChoices: ReadonlyArray<{ label: string; view: FundView }> = [
+  { label: '充值记录', view: 'cz' },
+  { label: '邀请记录', view: 'yq' },
+  { label: '分享记录', view: 'fx' },
+  { label: '提现记录', view: 'tx' },
+]
+
+/** "服务中" names the withdrawals; every other view asks with no fields. */
+export const viewBody = (view: FundView): Record<string, unknown> => (view === 'serving' ? { type: 4 } : {})
+
+const list = (rows: FundRecord[] | null | undefined): FundRecord[] => (Array.isArray(rows) ? rows : [])
+
+function pick(view: FundView, log: BalanceLog): FundRecord[] {
+  if (view === 'all') return [...list(log.cz), ...list(log.fx), ...list(log.tx), ...list(log.yq)]
+  if (view === 'serving') return list(log.tx).filter((r) => flagIs(r.Status, 0))
+  return list(log[view])
+}
+
+const hasTime = (r: FundRecord): boolean => r.Time !== '' && r.Time !== null && r.Time !== undefined && Number.isFinite(Number(r.Time))
+
+/** The view's rows with their date texts, newest first; rows without a time last. */
+export function viewRows(view: FundView, log: BalanceLog | null | undefined): FundRecord[] {
+  const rows = pick(view, log ?? {}).map((r) => ({ ...r, newTime: hasTime(r) ? common.timestampToTime(r.Time) : '' }))
+  return rows.sort((a, b) => {
+    if (!hasTime(a) || !hasTime(b)) return Number(hasTime(b)) - Number(hasTime(a))
+    return Number(b.Time) - Number(a.Time)
+  })
+}

@@ -1,0 +1,2 @@
+// Loads the account actions into a test server.
+export { default } from '../../../../server/routes/account'

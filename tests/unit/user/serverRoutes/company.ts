@@ -1,0 +1,2 @@
+// Loads the company actions into a test server.
+export { default } from '../../../../server/routes/company'

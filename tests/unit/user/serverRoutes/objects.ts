@@ -1,0 +1,2 @@
+// Loads the objects actions into a test server.
+export { default } from '../../../../server/routes/objects'

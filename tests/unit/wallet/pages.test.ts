@@ -1,0 +1,92 @@
+// Page behaviours a slow or late reply decides: a paid order locks its page, and only the latest funds-log
+// view or name check reaches the screen.
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+
+vi.mock('@/runtime', () => import('./walletRuntime'))
+vi.mock('@/pages', () => import('../support/noPages'))
+
+import { deferred, fake, flush, mountPage, ok, pathOf, resetFake, sealed, unsealBody } from '../support/fakeRuntime'
+import { resetWalletFake, walletFake } from './walletRuntime'
+import { mount } from '@vue/test-utils'
+import MoneyOperation from '@/pages/my/property/moneyOperation.vue'
+import FinancialDetails from '@/pages/my/financialDetails/financialDetails.vue'
+import Apply from '@/components/authenticationComponent/apply.vue'
+
+const buttons = (label: string) => [...document.body.querySelectorAll<HTMLElement>('button')].filter((b) => b.textContent?.trim() === label)
+const tap = (label: string) => buttons(label).pop()!.click()
+
+beforeEach(() => {
+  resetFake()
+  resetWalletFake()
+  document.body.innerHTML = ''
+  fake.storage.set('token', 'tk-user-v3')
+})
+
+describe('payment page', () => {
+  it('a paid membership sends the edited amount, stays locked and goes back 1000 ms after the payment', async () => {
+    const wechat = { package: 'p', appid: 'a', timestamp: '1', sign: 's', prepayid: 'w', noncestr: 'n', partnerid: 'm', extra: 'x' }
+    fake.respond = () => ok(sealed(wechat))
+    mountPage(MoneyOperation, 'pages/my/property/moneyOperation', { type: '3', money: '99', VipId: '1' })
+    await flush()
+    const input = document.body.querySelector<HTMLInputElement>('input[inputmode="decimal"]')!
+    input.value = '199'
+    input.dispatchEvent(new Event('input'))
+    vi.useFakeTimers({ toFake: ['setTimeout'] })
+    try {
+      tap('支付')
+      await vi.advanceTimersByTimeAsync(0)
+      expect(unsealBody(fake.sent[0]).fields).toMatchObject({ payWay: 1, payType: 2, value: '199' })
+      expect(walletFake.paid).toEqual([{ provider: 'wxpay', orderInfo: { package: 'p', appid: 'a', timestamp: '1', sign: 's', prepayid: 'w', noncestr: 'n', partnerid: 'm' } }])
+      expect(fake.toasts.at(-1)).toMatchObject({ title: '支付成功', icon: 'success', duration: 2000 })
+      tap('支付')
+      await vi.advanceTimersByTimeAsync(999)
+      expect(fake.nav).toEqual([])
+      await vi.advanceTimersByTimeAsync(1)
+      expect(fake.nav).toEqual(['navigateBack'])
+      expect(fake.sent).toHaveLength(1)
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+})
+
+describe('late replies', () => {
+  it('the funds log shows only the view asked last', async () => {
+    const first = deferred()
+    let n = 0
+    fake.respond = () => (++n === 1 ? first.promise : ok({ tx: [{ Type: 4, Time: 2, Value: '120.00', Status: 0 }] }))
+    mountPage(FinancialDetails, 'pages/my/financialDetails/financialDetails')
+    await flush()
+    tap('服务中')
+    await flush()
+    first.resolve(ok({ cz: [{ Type: 1, Time: 1, Value: '999.00', Status: 1 }], sy: '1' }))
+    await flush()
+    const text = document.body.textContent ?? ''
+    expect(text).toContain('120.00')
+    expect(text).not.toContain('999.00')
+    expect(fake.sent.map((s) => s.data)).toEqual([{}, { type: 4 }])
+  })
+
+  it('the name check shows the latest reply and lets "已注册认证" block the next step', async () => {
+    const first = deferred()
+    let n = 0
+    fake.respond = () => (++n === 1 ? first.promise : { statusCode: 200, data: { code: 1, msg: '已注册认证', data: null } })
+    const w = mount(Apply, { attachTo: document.body })
+    const input = document.body.querySelector<HTMLInputElement>('input')!
+    input.value = '甲'
+    input.dispatchEvent(new Event('input'))
+    tap('查询')
+    tap('查询')
+    await flush()
+    first.resolve({ statusCode: 200, data: { code: 0, msg: '该名称可以申请', data: null } })
+    await flush()
+    expect(document.body.querySelector('[data-test="check-answer"]')?.textContent).toBe('已注册认证')
+    const sent = fake.sent[0].data as { name: string; timeStamp: number }
+    expect(sent.timeStamp % 1000).toBe(0)
+    expect(fake.sent[0].header?.token).toBeUndefined()
+    tap('下一步')
+    expect(fake.toasts.at(-1)?.title).toBe('该名称已注册，请更换平台名称')
+    expect(w.emitted('form1')).toBeUndefined()
+    expect(pathOf(fake.sent[0])).toBe('/crmapi/checkPt')
+  })
+})

@@ -1,0 +1,2 @@
+// Loads the certification actions into a test server.
+export { default } from '../../../../server/routes/certification'

@@ -1,0 +1,2 @@
+// Loads the task actions into a test server.
+export { default } from '../../../../server/routes/task'

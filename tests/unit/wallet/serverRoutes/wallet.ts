@@ -1,0 +1,2 @@
+// Loads the wallet actions into a test server.
+export { default } from '../../../../server/routes/wallet'
