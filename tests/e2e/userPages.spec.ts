@@ -35,7 +35,7 @@ test('an author tap opens another user\'s page, where "关注" turns into "已�
   const follows = bodiesOf(page, '/User?act=addFocus')
   await openPage(page, '#/pages/homePage/homePage?token=tk-partner-01', viewer)
   const home = homePage(page)
-  await expect(home.locator('[data-test=follow]')).toHaveText('互相关注')
+  await expect(home.locator('[data-test=follow]')).toHaveText('已关注')
   const row = home.locator('[data-test=user-row]').filter({ hasText: '活动只能拉新，留客还得靠产品。' })
   await row.locator('[data-test=quoted-author]').click()
   const other = homePage(page)
