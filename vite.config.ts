@@ -1,9 +1,10 @@
 import { fileURLToPath, URL } from 'node:url'
 import { defineConfig } from 'vitest/config'
 import vue from '@vitejs/plugin-vue'
+import { launchPreload } from './scripts/launchPreload'
 
 export default defineConfig({
-  plugins: [vue()],
+  plugins: [vue(), launchPreload()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   // Relative base so the same build runs from the Capacitor shells' file origin.
   base: './',

@@ -1,10 +1,12 @@
-// Home feed speed, in Chromium at phone size with the CPU slowed 4×, as medians of 5 cold runs against a
-// private build and stand-in servers of its own, on free ports (a running `npm start` is left alone):
-//   first card   ms from navigation to the first home-feed card painted
-//   JS by then   gzip bytes of the JavaScript loaded up to that moment
-//   longest task longest main-thread task (long tasks are 50 ms and over) while 20 load-mores append
-//                200 rows and the page is scrolled to the end
-//   heap after   JS heap in use after that, once garbage is collected
+// Home feed speed, side by side with the floor page (scripts/benchFloor.mjs), in Chromium at phone size with
+// the CPU slowed 4×, as medians of 5 cold runs of each, app and floor alternating, against a private build and
+// stand-in servers of its own on free ports (a running `npm start` is left alone). Both pages get the same
+// appIndex reply from the same server. Printed as a table:
+//   first card     ms from navigation to the first card title visible (and the app's ratio to the floor)
+//   longest task   longest main-thread task from navigation to that card
+//   load-more task longest task while 20 load-mores append 200 rows and the list is scrolled to its end (app)
+//   JS by then     gzip bytes of the JavaScript loaded before the first card
+//   heap after     JS heap in use after the 200 rows, once garbage is collected (app)
 // The seed holds a few pages; load-mores past its end are answered here with copies of its first page
 // under new ids, so the feed can grow to 200 rows.
 import { execSync } from 'node:child_process'
@@ -13,12 +15,17 @@ import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
 import { chromium } from '@playwright/test'
 import { startStandIn } from './standIn.mjs'
+import { startFloor } from './benchFloor.mjs'
 import { videoBench } from './videoBench.mjs'
 
 const distDir = 'dist-bench'
 const RUNS = 5
 const LOAD_MORES = 20
-const stand = await startStandIn({ distDir })
+const floor = await startFloor()
+const stand = await startStandIn({ distDir }).catch(async (err) => {
+  await floor.stop()
+  throw err
+})
 const { api, app } = stand
 
 function chromiumPath() {
@@ -32,29 +39,36 @@ function chromiumPath() {
 
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]
 
-// Gzip size of a built script, by its URL path.
+// Gzip size of a built script, by its build folder and URL path.
 const gzipCache = new Map()
-function gzipBytes(url) {
-  const path = new URL(url).pathname.replace(/^\//, '')
-  if (!gzipCache.has(path)) {
-    const file = join(distDir, path)
-    gzipCache.set(path, existsSync(file) ? gzipSync(readFileSync(file), { level: 9 }).length : 0)
-  }
-  return gzipCache.get(path)
+function gzipBytes(dist, url) {
+  const file = join(dist, new URL(url).pathname.replace(/^\//, ''))
+  if (!gzipCache.has(file)) gzipCache.set(file, existsSync(file) ? gzipSync(readFileSync(file), { level: 9 }).length : 0)
+  return gzipCache.get(file)
 }
 
-// Runs in the page before the app: notes when the first card has been painted and every long task.
-function instrument() {
+// Runs in the page before its own scripts: notes when the first card title is painted and every long task.
+function instrument(titleSelector) {
   const bench = (window.__bench = { firstCard: 0, longTasks: [] })
   localStorage.setItem('steta', '1')
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) bench.longTasks.push({ start: e.startTime, duration: e.duration })
   }).observe({ type: 'longtask', buffered: true })
+  const shown = (el) => {
+    const box = el?.getBoundingClientRect()
+    return !!box && box.height > 0 && box.top < innerHeight && !!el.textContent?.trim()
+  }
+  // Checked each frame; the task after the frame runs once it has been painted.
   const look = () => {
-    if (document.querySelector('.feed-row')) setTimeout(() => (bench.firstCard = performance.now()))
+    if (shown(document.querySelector(titleSelector))) setTimeout(() => (bench.firstCard = performance.now()))
     else requestAnimationFrame(look)
   }
   requestAnimationFrame(look)
+}
+
+const pages = {
+  app: { url: () => `${app}/#/pages/index/index`, title: '.feed-row .feed-body__title', dist: distDir },
+  floor: { url: () => `${floor.origin}/?api=${encodeURIComponent(api)}`, title: '.card .title', dist: floor.dist },
 }
 
 /** Serves pages past the seed's end from copies of page 1, up to `last`. */
@@ -71,27 +85,39 @@ async function growFeed(page, last) {
   })
 }
 
-async function run(browser) {
+async function open(browser, which) {
   await fetch(`${api}/__reset`, { method: 'POST' })
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' })
   const page = await context.newPage()
   const cdp = await context.newCDPSession(page)
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
-  await page.addInitScript(instrument)
+  await page.addInitScript(instrument, pages[which].title)
   await growFeed(page, LOAD_MORES + 1)
+  return { context, page, cdp }
+}
 
-  await page.goto(`${app}/#/pages/index/index`)
+/** Navigation to the first card: its time, the longest task before it and the JavaScript loaded by then. */
+async function firstCard(page, which) {
+  await page.goto(pages[which].url())
   await page.waitForFunction(() => window.__bench.firstCard > 0, null, { timeout: 60_000 })
-  const { firstCard, scripts } = await page.evaluate(() => ({
-    firstCard: window.__bench.firstCard,
-    scripts: performance
-      .getEntriesByType('resource')
-      .filter((e) => e.initiatorType === 'script' || /\.m?js(\?|$)/.test(e.name))
-      .filter((e) => e.responseEnd <= window.__bench.firstCard)
-      .map((e) => e.name),
-  }))
-  const jsBytes = [...new Set(scripts)].reduce((sum, url) => sum + gzipBytes(url), 0)
+  const { card, longest, scripts } = await page.evaluate(() => {
+    const card = window.__bench.firstCard
+    return {
+      card,
+      longest: Math.max(0, ...window.__bench.longTasks.filter((t) => t.start < card).map((t) => t.duration)),
+      scripts: performance
+        .getEntriesByType('resource')
+        .filter((e) => e.initiatorType === 'script' || /\.m?js(\?|$)/.test(e.name))
+        .filter((e) => e.responseEnd <= card)
+        .map((e) => e.name),
+    }
+  })
+  const jsBytes = [...new Set(scripts)].reduce((sum, url) => sum + gzipBytes(pages[which].dist, url), 0)
+  return { firstCard: card, coldTask: longest, jsBytes }
+}
 
+/** 20 load-mores to 200 rows and a scroll to the end: the longest task meanwhile, the rows and the heap after. */
+async function loadMores(page, cdp) {
   const body = page.locator('.vt-page:visible .vt-page__body')
   const rows = () => page.locator('.feed-row').count()
   const start = await page.evaluate(() => performance.now())
@@ -109,36 +135,62 @@ async function run(browser) {
   await body.evaluate((e) => (e.scrollTop = e.scrollHeight))
   await page.waitForTimeout(1000)
   const end = await page.evaluate(() => performance.now())
-  const longest = await page.evaluate(
+  const moreTask = await page.evaluate(
     ([from, to]) => Math.max(0, ...window.__bench.longTasks.filter((t) => t.start >= from && t.start <= to).map((t) => t.duration)),
     [start, end],
   )
   const count = await rows()
   await cdp.send('HeapProfiler.collectGarbage')
   const { usedSize } = await cdp.send('Runtime.getHeapUsage')
-  await context.close()
-  return { firstCard, jsBytes, longest, heapMB: usedSize / 1024 / 1024, rows: count }
+  return { moreTask, heapMB: usedSize / 1024 / 1024, rows: count }
+}
+
+async function run(browser, which) {
+  const { context, page, cdp } = await open(browser, which)
+  try {
+    const cold = await firstCard(page, which)
+    return which === 'app' ? { ...cold, ...(await loadMores(page, cdp)) } : cold
+  } finally {
+    await context.close()
+  }
+}
+
+const ms = (v) => (v === undefined ? '—' : `${v.toFixed(0)} ms`)
+const kB = (v) => (v === undefined ? '—' : `${(v / 1024).toFixed(1)} kB`)
+const MB = (v) => (v === undefined ? '—' : `${v.toFixed(1)} MB`)
+
+function table(app, floor) {
+  const m = (runs, k) => (runs[0][k] === undefined ? undefined : median(runs.map((r) => r[k])))
+  const rows = [
+    ['', 'app', 'floor', 'app / floor', 'aim'],
+    ['first card painted', ms(m(app, 'firstCard')), ms(m(floor, 'firstCard')), (m(app, 'firstCard') / m(floor, 'firstCard')).toFixed(2), '≤ 1.3, then < 1.0'],
+    ['longest task to first card', ms(m(app, 'coldTask')), ms(m(floor, 'coldTask')), '', '≤ 50 ms'],
+    ['longest task, 20 load-mores', ms(m(app, 'moreTask')), '—', '', '≤ 50 ms'],
+    ['JS before first card (gzip)', kB(m(app, 'jsBytes')), kB(m(floor, 'jsBytes')), '', '≤ 100 kB'],
+    ['JS heap after 200 rows', MB(m(app, 'heapMB')), '—', '', '< 60 MB'],
+  ]
+  const widths = rows[0].map((_, i) => Math.max(...rows.map((r) => r[i].length)))
+  return rows.map((r) => r.map((c, i) => (i ? c.padStart(widths[i]) : c.padEnd(widths[i]))).join('   ')).join('\n')
 }
 
 try {
   const browser = await chromium.launch({ executablePath: chromiumPath() })
-  const runs = []
+  const runs = { app: [], floor: [] }
   for (let i = 0; i < RUNS; i++) {
-    const r = await run(browser)
-    runs.push(r)
-    console.log(`run ${i + 1}: first card ${r.firstCard.toFixed(0)} ms, JS ${(r.jsBytes / 1024).toFixed(1)} kB gzip, longest task ${r.longest.toFixed(0)} ms, heap ${r.heapMB.toFixed(1)} MB, ${r.rows} rows`)
+    for (const which of ['app', 'floor']) {
+      const r = await run(browser, which)
+      runs[which].push(r)
+      const more = which === 'app' ? `, load-more task ${ms(r.moreTask)}, heap ${MB(r.heapMB)}, ${r.rows} rows` : ''
+      console.log(`run ${i + 1} ${which.padEnd(5)}: first card ${ms(r.firstCard)}, task to it ${ms(r.coldTask)}, JS ${kB(r.jsBytes)} gzip${more}`)
+    }
   }
   await browser.close()
-  const m = (k) => median(runs.map((r) => r[k]))
-  const longest = m('longest')
-  console.log('\nmedians of %d runs (CPU 4× slower, 390×844):', RUNS)
-  console.log(`  first home-feed card   ${m('firstCard').toFixed(0)} ms   (aim < 1500)`)
-  console.log(`  JS loaded by then      ${m('jsBytes')} bytes gzip (${(m('jsBytes') / 1024).toFixed(1)} kB)`)
-  console.log(`  longest task           ${longest ? longest.toFixed(0) + ' ms' : 'none of 50 ms or more'}   (aim < 100)`)
-  console.log(`  JS heap after          ${m('heapMB').toFixed(1)} MB   (aim < 80)`)
+  console.log('\nmedians of %d runs each (Chromium 390×844, CPU 4× slower; long tasks are 50 ms and over, 0 ms: none):\n', RUNS)
+  console.log(table(runs.app, runs.floor))
   console.log()
   await videoBench({ app, api, executablePath: chromiumPath() })
 } finally {
   await stand.stop()
+  await floor.stop()
   rmSync(distDir, { recursive: true, force: true })
 }

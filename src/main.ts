@@ -2,8 +2,9 @@ import { createApp } from 'vue'
 import './styles/vant'
 import './styles/index.css'
 import App from './App.vue'
+import { appPages } from './pages'
 import { setApp } from './runtime/app'
-import { startRuntime } from './runtime/start'
+import { prepareLaunch, startRuntime } from './runtime/start'
 import { initStorage } from './runtime/storage'
 import { AES } from './services/cipher'
 import { common } from './services/common'
@@ -22,6 +23,7 @@ declare module 'vue' {
 }
 
 async function main(): Promise<void> {
+  prepareLaunch(appPages)
   // The shell's stored values must be in memory before any page reads them.
   await initStorage()
   const app = createApp(App)

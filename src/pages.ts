@@ -1,35 +1,5 @@
-import type { Component } from 'vue'
-
-export type HeaderKind = 'native' | 'custom' | 'none'
-
-export interface TitleButton {
-  /** Text of the button, or the glyph of the add icon when `icon` is set. */
-  text: string
-  icon?: 'add'
-  fontSize: number
-  color: string
-  width: number
-}
-
-export interface PageConfig {
-  route: string
-  /** Title of the native title bar (also kept for pages that draw their own header). */
-  title: string
-  header: HeaderKind
-  button?: TitleButton
-  /** Title-bar background; the window default is #F8F8F8. */
-  barColor?: string
-  /** A search box in place of the title (`pages/video/video`). */
-  search?: { placeholder: string; button: string }
-  pullDownRefresh: boolean
-  bounce: boolean
-  quit: boolean
-  tab: boolean
-  native: boolean
-  /** Opens over the current page with a transparent background and a fade-in. */
-  overlay: boolean
-  component: () => Promise<{ default: Component }>
-}
+import type { AppPages, PageConfig, TitleButton } from '@/runtime/pageTable'
+import { sendHomeRequestsEarly } from './pages/index/home/homeRequests'
 
 const textButton = (text: string, color = '#333333'): TitleButton => ({ text, fontSize: 16, color, width: 60 })
 const accentButton = (text: string): TitleButton => textButton(text, '#FF671F')
@@ -55,7 +25,7 @@ export const pageTable: readonly PageConfig[] = [
   page({ route: 'pages/guide/index', title: '', header: 'custom', quit: true, component: () => import('./pages/guide/index.vue') }),
   page({ route: 'pages/guide/list', title: '', header: 'custom', bounce: false, component: () => import('./pages/guide/list.vue') }),
   page({ route: 'pages/screenAdver/screenAdver', title: '', header: 'native', component: () => import('./pages/screenAdver/screenAdver.vue') }),
-  page({ route: 'pages/index/index', title: '首页', header: 'custom', tab: true, quit: true, component: () => import('./pages/index/index.vue') }),
+  page({ route: 'pages/index/index', title: '首页', header: 'custom', tab: true, quit: true, component: () => import('./pages/index/index.vue'), early: sendHomeRequestsEarly }),
   page({ route: 'pages/allianceBusiness/allianceBusiness', title: '招商', header: 'custom', tab: true, quit: true, component: () => import('./pages/allianceBusiness/allianceBusiness.vue') }),
   page({ route: 'pages/videoIndex/index', title: '视频', header: 'custom', tab: true, quit: true, native: true, component: () => import('./pages/videoIndex/index.vue') }),
   page({ route: 'pages/commercialOpportunity/commercialOpportunity', title: 'Vantor商机', header: 'custom', tab: true, quit: true, component: () => import('./pages/commercialOpportunity/commercialOpportunity.vue') }),
@@ -137,7 +107,7 @@ export function findPage(route: string): PageConfig | undefined {
 export const entryRoute = pageTable[0].route
 export const updateRoute = 'pages/update/update'
 
-export interface TabItem {
+interface TabItem {
   text: string
   route: string
   icon: string
@@ -158,3 +128,14 @@ export const tabBar = {
     { text: '我的', route: 'pages/my/my', icon: 'tabBarIcon/homePage4.png', selectedIcon: 'tabBarIcon/homePage-14.png' },
   ] satisfies TabItem[],
 } as const
+
+const iconFiles = import.meta.glob<string>('@/static/tabBarIcon/*.png', { eager: true, import: 'default', query: '?no-inline' })
+// Keyed as the tab table names them: "tabBarIcon/homePage.png".
+const icons = new Map(Object.entries(iconFiles).map(([path, url]) => [path.replace(/^.*\/static\//, ''), url]))
+const iconUrl = (path: string): string => icons.get(path) ?? ''
+
+/** What the platform layer is handed at start: the page table and the tab bar with its icon addresses. */
+export const appPages: AppPages = {
+  pages: pageTable,
+  tabBar: { ...tabBar, items: tabBar.items.map((i) => ({ ...i, icon: iconUrl(i.icon), selectedIcon: iconUrl(i.selectedIcon) })) },
+}

@@ -1,5 +1,3 @@
-import { closeToast, showConfirmDialog, showDialog, showFailToast, showLoadingToast, showSuccessToast, showToast as vantToast } from 'vant'
-
 export interface ToastOptions {
   title: string
   icon?: 'none' | 'success' | 'error' | 'loading'
@@ -9,6 +7,18 @@ export interface ToastOptions {
   position?: 'top' | 'middle' | 'bottom'
 }
 
+type Vant = typeof import('./vantFeedback')
+let vant: Promise<Vant> | undefined
+let queue: Promise<unknown> = Promise.resolve()
+
+/** Runs `fn` with Vant's feedback once it has loaded, after every call made before it. */
+function withVant<T>(fn: (v: Vant) => T | Promise<T>): Promise<T> {
+  vant ??= import('./vantFeedback')
+  const run = queue.then(() => vant!).then(fn)
+  queue = run.catch(() => undefined)
+  return run
+}
+
 // The toast and the loading indicator share Vant's one toast, as on the phone.
 let loadingShown = false
 
@@ -16,19 +26,21 @@ let loadingShown = false
 export function showToast(options: ToastOptions): void {
   loadingShown = false
   const opts = { message: options.title, duration: options.duration ?? 1500 }
-  switch (options.icon) {
-    case 'success':
-      showSuccessToast(opts)
-      break
-    case 'error':
-      showFailToast(opts)
-      break
-    case 'loading':
-      showLoadingToast({ ...opts, forbidClick: true })
-      break
-    default:
-      vantToast({ ...opts, wordBreak: 'break-word', position: options.position ?? 'middle' })
-  }
+  void withVant((v) => {
+    switch (options.icon) {
+      case 'success':
+        v.showSuccessToast(opts)
+        break
+      case 'error':
+        v.showFailToast(opts)
+        break
+      case 'loading':
+        v.showLoadingToast({ ...opts, forbidClick: true })
+        break
+      default:
+        v.showToast({ ...opts, wordBreak: 'break-word', position: options.position ?? 'middle' })
+    }
+  })
 }
 
 export interface ModalOptions {
@@ -42,21 +54,23 @@ export interface ModalOptions {
 /** Closes the toast on screen (a message whose time is not up yet). */
 export function hideToast(): void {
   loadingShown = false
-  closeToast()
+  void withVant((v) => v.closeToast())
 }
 
 /** A confirmation dialog; resolves with the button pressed. */
 export async function showModal(options: ModalOptions): Promise<{ confirm: boolean; cancel: boolean }> {
-  const open = options.showCancel === false ? showDialog : showConfirmDialog
+  const dialog = {
+    title: options.title || undefined,
+    message: options.content,
+    confirmButtonText: options.confirmText ?? '确定',
+    cancelButtonText: options.cancelText ?? '取消',
+    confirmButtonColor: 'var(--van-primary-color)',
+    cancelButtonColor: '#333333',
+  }
+  // The dialog's answer is awaited outside the queue, so toasts shown while it is open are not held back.
+  const opened = await withVant((v) => ({ answer: (options.showCancel === false ? v.showDialog : v.showConfirmDialog)(dialog) }))
   try {
-    await open({
-      title: options.title || undefined,
-      message: options.content,
-      confirmButtonText: options.confirmText ?? '确定',
-      cancelButtonText: options.cancelText ?? '取消',
-      confirmButtonColor: 'var(--van-primary-color)',
-      cancelButtonColor: '#333333',
-    })
+    await opened.answer
     return { confirm: true, cancel: false }
   } catch {
     return { confirm: false, cancel: true }
@@ -66,12 +80,12 @@ export async function showModal(options: ModalOptions): Promise<{ confirm: boole
 /** The one shared loading indicator; taps are held while it shows. */
 export function showLoading(options: { title?: string } = {}): void {
   loadingShown = true
-  showLoadingToast({ message: options.title ?? '', duration: 0, forbidClick: true })
+  void withVant((v) => v.showLoadingToast({ message: options.title ?? '', duration: 0, forbidClick: true }))
 }
 
 /** Hides the loading indicator (a toast shown since then is left alone). */
 export function hideLoading(): void {
   if (!loadingShown) return
   loadingShown = false
-  closeToast()
+  void withVant((v) => v.closeToast())
 }

@@ -19,4 +19,5 @@ export { showToast, hideToast, showModal, showLoading, hideLoading, type ToastOp
 export { getStorageSync, setStorageSync, removeStorageSync, setStorage } from './storage'
 export { request, uploadFile, type RequestOptions, type RequestReply, type UploadOptions } from './http'
 export { getApp } from './app'
+export type { AppPages, HeaderKind, PageConfig, TabBarConfig, TabItem, TitleButton } from './pageTable'
 export * from './device'

@@ -1,5 +1,5 @@
 import { reactive, type InjectionKey } from 'vue'
-import type { PageConfig } from '@/pages'
+import type { PageConfig } from './pageTable'
 import type { Query } from './url'
 
 export interface TabItemTapEvent {

@@ -1,5 +1,5 @@
 import { getCurrentInstance, inject, markRaw, nextTick, shallowRef } from 'vue'
-import { findPage } from '@/pages'
+import { findPage } from './pageTable'
 import { PageContext, pageKey, runningPage } from './page'
 import { parseUrl, type Query, type Target } from './url'
 

@@ -1,4 +1,4 @@
-import { findPage } from '@/pages'
+import { findPage } from './pageTable'
 
 export type Query = Record<string, string>
 

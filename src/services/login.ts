@@ -2,7 +2,7 @@
 // the other login keys, so nothing of an earlier account survives.
 import { setStorageSync, removeStorageSync, switchTab } from '@/runtime'
 import { openSealed } from '@/services/sealed'
-import { usePageTimers } from '@/components/smsCode/usePageTimers'
+import { usePageTimers } from '@/composables/usePageTimers'
 import { homeRoute, loginKeys, type LoginKey } from '@/services/session'
 import type { LoginResult } from '@/types/user'
 

@@ -1,7 +1,7 @@
 // The app object's launch and foreground work: close the launch screen, wire the push handlers and run the
 // update check against the package server.
 import { config } from '@/config'
-import { findPage, updateRoute } from '@/pages'
+import { updateRoute } from '@/pages'
 import {
   buildUrl,
   createLocalNotification,
@@ -16,6 +16,7 @@ import {
   request,
   silentInstall,
 } from '@/runtime'
+import { findPage } from '@/runtime/pageTable'
 import { parseUrl } from '@/runtime/url'
 import { flagIs } from '@/services/flags'
 

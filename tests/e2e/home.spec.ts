@@ -56,6 +56,23 @@ test('the home tab shows cards, pages to the end and reloads on a pull-down', as
   await expect(page.getByText('没有更多了')).toBeHidden()
 })
 
+test('a cold start at the home tab sends one appIndex and one rotationChart', async ({ page }) => {
+  await openPage(page, '#/pages/index/index', { steta: 1 })
+  // A new tab of the same browser: a cold start with the stored values above.
+  const cold = await page.context().newPage()
+  const sent: string[] = []
+  cold.on('request', (r) => {
+    const act = /act=(appIndex|rotationChart)\b/.exec(r.url())?.[1]
+    if (act === 'appIndex') sent.push(`appIndex ${JSON.parse(r.postData() ?? '{}').num}`)
+    else if (act) sent.push(act)
+  })
+  await cold.goto('/#/pages/index/index')
+  await expect(cold.getByText(firstTitle)).toBeVisible()
+  await expect(cold.locator('.home-carousel img').first()).toBeVisible()
+  await cold.waitForLoadState('networkidle')
+  expect(sent.sort()).toEqual(['appIndex 1', 'rotationChart'])
+})
+
 test('offline the home tab shows its offline view until "刷新" finds a network', async ({ page }) => {
   // The browser reports no network until the test says otherwise.
   await page.addInitScript(() => {

@@ -4,7 +4,7 @@ import { computed, ref } from 'vue'
 import { showToast } from '@/runtime'
 import { post, isOk } from '@/services/request'
 import { sealedBody } from '@/services/sealed'
-import { usePageTimers } from './usePageTimers'
+import { usePageTimers } from '@/composables/usePageTimers'
 
 /** Which checks a screen runs on its phone source before sending. */
 export type PhoneCheck = 'phone' | 'newPhone' | 'none'

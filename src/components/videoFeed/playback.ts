@@ -1,6 +1,6 @@
 // The feed's player steps: the first load, the hand-over from one item to the next, and hiding and showing the
 // page. Every step is a delay of the page's player timers, so hiding the page cancels whatever is pending.
-import type { CancelTimer, TimerGroup } from '@/components/smsCode/usePageTimers'
+import type { CancelTimer, TimerGroup } from '@/composables/usePageTimers'
 import type { PagerHandle } from '@/components/videoPager/pagerKey'
 import type { FeedItem } from './feedTypes'
 

@@ -2,7 +2,7 @@
 // hand-over, likes, the author tap, comments, share, the pull at the top, and pausing while hidden.
 import { reactive, ref, shallowRef, watch } from 'vue'
 import { getSystemInfo, navigateBack, onHide, onLoad, onShow, setStorageSync, showToast } from '@/runtime'
-import { usePageTimers, type CancelTimer } from '@/components/smsCode/usePageTimers'
+import { usePageTimers, type CancelTimer } from '@/composables/usePageTimers'
 import { usePagedList } from '@/composables/usePagedList'
 import { openHomePage } from '@/services/author'
 import { flagIs } from '@/services/flags'

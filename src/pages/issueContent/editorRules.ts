@@ -1,6 +1,7 @@
 // The editor's rules, apart from the page: the mode from the query, the question or draft in `object`, the
 // checks before sending, the sealed fields in their order and when "取消" asks about a draft.
-import { EditorMode, recordTypeOfEditorMode } from '@/types/content'
+import { EditorMode } from '@/types/content'
+import { recordTypeOfEditorMode } from '@/services/contentRules'
 
 /** The editor's empty document. */
 export const EMPTY_DOC = '<p><br></p>'

@@ -2,7 +2,7 @@
 // form's checks, one request at a time, and after a success its toast and the way on 1000 ms later.
 import { onNavigationBarButtonTap, showToast } from '@/runtime'
 import { isOk, networkText, type HttpReply } from '@/services/request'
-import { usePageTimers } from '@/components/smsCode/usePageTimers'
+import { usePageTimers } from '@/composables/usePageTimers'
 
 export interface AccountFormOptions {
   /** The first failed check of the fields, or null. */

@@ -1,7 +1,17 @@
 import { isNative } from './platform'
 
-/** The browser implementation, or the shell's loaded on first use (it pulls in the Capacitor plugins). */
-export function pick<T>(web: T, native: () => Promise<{ default: T }>): () => Promise<T> {
+type Loader<T> = () => Promise<{ default: T }>
+
+/**
+ * The browser implementation or the shell's, the latter loaded on first use (it pulls in the Capacitor plugins).
+ * A browser implementation that the first screen does not need comes as a loader too, so it stays out of the
+ * app's first script.
+ */
+export function pick<T extends object>(web: T | Loader<T>, native: Loader<T>): () => Promise<T> {
   let impl: Promise<T> | undefined
-  return () => (impl ??= isNative() ? native().then((m) => m.default) : Promise.resolve(web))
+  const load = (): Promise<T> => {
+    if (isNative()) return native().then((m) => m.default)
+    return typeof web === 'function' ? (web as Loader<T>)().then((m) => m.default) : Promise.resolve(web)
+  }
+  return () => (impl ??= load())
 }

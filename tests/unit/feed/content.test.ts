@@ -5,7 +5,8 @@ import { describe, expect, it, vi } from 'vitest'
 vi.mock('@/runtime', () => import('../support/fakeRuntime'))
 vi.mock('@/pages', () => import('../support/noPages'))
 
-import { collectTypeOf, contentRoute, focusBadge, pictureLayout, reportKindOf, titleOrContent, underReview, type ContentRecord } from '@/types/content'
+import { type ContentRecord } from '@/types/content'
+import { collectTypeOf, contentRoute, focusBadge, pictureLayout, reportKindOf, titleOrContent, underReview } from '@/services/contentRules'
 
 const row = (fields: Partial<ContentRecord>): ContentRecord => ({ Aid: 57, Token: 'tk-a', ...fields })
 

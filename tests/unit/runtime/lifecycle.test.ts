@@ -1,7 +1,8 @@
 import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
 import { PullRefresh } from 'vant'
 import { defineComponent, h, ref } from 'vue'
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { installPages, type PageConfig } from '@/runtime/pageTable'
 
 const log: string[] = []
 
@@ -35,31 +36,26 @@ function pageOf(name: string) {
   })
 }
 
-vi.mock('@/pages', () => {
-  const row = (route: string, extra: object) => ({
-    route,
-    title: route.split('/')[1].toUpperCase(),
-    header: 'native',
-    pullDownRefresh: false,
-    bounce: true,
-    quit: false,
-    tab: false,
-    native: false,
-    overlay: false,
-    component: async () => ({ default: pageOf(route.split('/')[1]) }),
-    ...extra,
-  })
-  const table = [
+const row = (route: string, extra: object): PageConfig => ({
+  route,
+  title: route.split('/')[1].toUpperCase(),
+  header: 'native',
+  pullDownRefresh: false,
+  bounce: true,
+  quit: false,
+  tab: false,
+  native: false,
+  overlay: false,
+  component: async () => ({ default: pageOf(route.split('/')[1]) }),
+  ...extra,
+})
+installPages({
+  pages: [
     row('pages/a/a', { quit: true, button: { text: '完成', fontSize: 16, color: '#333', width: 60 } }),
     row('pages/b/b', { pullDownRefresh: true }),
     row('pages/t/t', { tab: true, quit: true, header: 'custom' }),
-  ]
-  return {
-    pageTable: table,
-    findPage: (r: string) => table.find((p) => p.route === r.replace(/^\/+/, '')),
-    entryRoute: 'pages/a/a',
-    tabBar: { color: '#7A7E83', selectedColor: '#FF671F', backgroundColor: '#FFFFFF', height: 50, items: [{ text: 'T', route: 'pages/t/t', icon: 'tabBarIcon/homePage.png', selectedIcon: 'tabBarIcon/homePage-1.png' }] },
-  }
+  ],
+  tabBar: { color: '#7A7E83', selectedColor: '#FF671F', backgroundColor: '#FFFFFF', items: [{ text: 'T', route: 'pages/t/t', icon: '/t.png', selectedIcon: '/t-1.png' }] },
 })
 
 const { onLoad, onShow, onHide, onUnload, onReachBottom, onNavigationBarButtonTap, onPullDownRefresh, onBackPress, stopPullDownRefresh } = await import('@/runtime/lifecycle')

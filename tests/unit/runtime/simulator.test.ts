@@ -1,5 +1,5 @@
-import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
-import { afterEach, describe, expect, it } from 'vitest'
+import { enableAutoUnmount, mount } from '@vue/test-utils'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import SimulatorSheet from '@/runtime/components/SimulatorSheet.vue'
 import { DouyinOpenSdk, requestPayment, share, silentInstall, wechatLogin } from '@/runtime/device'
 
@@ -11,8 +11,12 @@ async function openSheet<T>(call: () => Promise<T>) {
     (value) => ({ ok: true as const, value }),
     (error: unknown) => ({ ok: false as const, error }),
   )
-  await flushPromises()
-  const sheet = document.querySelector('.vt-sim__body') as HTMLElement
+  // The service's browser side loads on first use.
+  const sheet = await vi.waitFor(() => {
+    const body = document.querySelector<HTMLElement>('.vt-sim__body')
+    if (!body) throw new Error('no sheet yet')
+    return body
+  })
   const press = async (text: string) => {
     ;[...sheet.querySelectorAll('button')].find((b) => b.textContent?.trim() === text)!.click()
     return result

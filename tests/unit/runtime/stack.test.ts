@@ -1,6 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { PageContext } from '@/runtime/page'
 import { allPages, getCurrentPages, launchAt, navigateBack, navigateTo, pageState, redirectTo, reLaunch, switchTab, topPage } from '@/runtime/stack'
+import { appPages } from '@/pages'
+import { installPages } from '@/runtime/pageTable'
+
+// The routes are resolved against the app's own table, as at start.
+installPages(appPages)
 
 // Stands in for the page frame: registers recorders on every new page and reports it mounted.
 const log: string[] = []

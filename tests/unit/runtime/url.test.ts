@@ -1,5 +1,10 @@
 import { describe, expect, it } from 'vitest'
 import { buildUrl, decodeQuery, encodeQuery, fromHash, isWebUrl, parseRawQuery, parseUrl, resolveRoute, toHash } from '@/runtime/url'
+import { appPages } from '@/pages'
+import { installPages } from '@/runtime/pageTable'
+
+// The routes are resolved against the app's own table, as at start.
+installPages(appPages)
 
 describe('route resolution against the page on screen', () => {
   it.each([

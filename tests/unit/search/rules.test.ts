@@ -7,7 +7,8 @@ vi.mock('@/pages', () => import('../support/noPages'))
 import { allRowKind, allRowTarget, isEmptyReply, searchCategories, targetUrl, type RowTarget } from '@/pages/index/search/searchRules'
 import { likeIconOf, shareCellOf } from '@/pages/index/focus/focusRules'
 import { flipLike } from '@/pages/index/home/feedRules'
-import { focusBadge, type ContentRecord } from '@/types/content'
+import { type ContentRecord } from '@/types/content'
+import { focusBadge } from '@/services/contentRules'
 import type { SearchReply, SearchRow } from '@/types/search'
 
 describe('search categories', () => {

@@ -41,17 +41,13 @@ const fake = vi.hoisted(() => {
   }
 })
 vi.mock('@/runtime', () => fake.runtime)
-// A few routes of the page table are enough to tell a route from anything else.
-vi.mock('@/pages', () => {
-  const routes = ['pages/guide/index', 'pages/index/index', 'pages/index/focusPage', 'pages/detailPages/detailPages', 'pages/my/notification',
-    'pages/my/myDrafts/myDrafts', 'pages/issueContent/issueContent', 'pages/videoPage/videoPage', 'pages/update/update']
-  return {
-    findPage: (route: string) => (routes.includes(route.replace(/^\/+/, '')) ? { route } : undefined),
-    updateRoute: 'pages/update/update',
-  }
-})
-
 import { config } from '@/config'
+import type { PageConfig } from '@/runtime/pageTable'
+
+// A few routes of the page table are enough to tell a route from anything else.
+const routes = ['pages/guide/index', 'pages/index/index', 'pages/index/focusPage', 'pages/detailPages/detailPages', 'pages/my/notification',
+  'pages/my/myDrafts/myDrafts', 'pages/issueContent/issueContent', 'pages/videoPage/videoPage', 'pages/update/update']
+const pages = routes.map((route) => ({ route }) as PageConfig)
 type Startup = typeof import('@/services/startup')
 
 const { state } = fake
@@ -61,6 +57,8 @@ const settle = () => new Promise((r) => setTimeout(r, 0))
 beforeEach(async () => {
   // Each test starts a fresh process: nothing handled yet.
   vi.resetModules()
+  const { installPages } = await import('@/runtime/pageTable')
+  installPages({ pages, tabBar: { color: '', selectedColor: '', backgroundColor: '', items: [] } })
   startup = await import('@/services/startup')
   Object.assign(state, { stack: ['pages/index/index'], opened: [], installed: [], notified: [], sent: [], updateReply: {}, updateFails: false, installFails: false })
 })

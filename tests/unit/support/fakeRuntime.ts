@@ -5,7 +5,7 @@ import { vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import type { Component } from 'vue'
 import { PageContext, pageKey } from '@/runtime/page'
-import type { PageConfig } from '@/pages'
+import type { PageConfig } from '@/runtime/pageTable'
 import { AES } from '@/services/cipher'
 
 export { onLoad, onShow, onHide, onUnload, onNavigationBarButtonTap, onTabItemTap, onReachBottom, onPullDownRefresh } from '@/runtime/lifecycle'

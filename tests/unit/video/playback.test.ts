@@ -1,7 +1,7 @@
 // The feed's player steps on fake timers: the first load, the hand-over and its cancellations, hiding and showing.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { reactive } from 'vue'
-import { createTimerGroup } from '@/components/smsCode/usePageTimers'
+import { createTimerGroup } from '@/composables/usePageTimers'
 import { createPlayback, type Players } from '@/components/videoFeed/playback'
 import { toFeedItem } from '@/components/videoFeed/rules'
 import { createTaps } from '@/components/videoFeed/taps'

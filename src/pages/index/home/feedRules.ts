@@ -2,7 +2,8 @@
 // display ages, removing a dismissed row, and the local like and collect flips of the question feeds.
 import { common } from '@/services/common'
 import { flagIs, toCount } from '@/services/flags'
-import { feedRowKind, type AdvertRecord, type ContentRecord, type FeedRow, type FeedRowKind, type ProjectRecord } from '@/types/content'
+import { type AdvertRecord, type ContentRecord, type FeedRow, type FeedRowKind, type ProjectRecord } from '@/types/content'
+import { feedRowKind } from '@/services/contentRules'
 
 export interface FeedPage {
   article: ContentRecord[]

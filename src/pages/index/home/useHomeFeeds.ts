@@ -1,13 +1,12 @@
 // The five feeds of the home tab and the carousel, each feed with its own rows and page counter.
 import { ref } from 'vue'
 import { usePagedList, type PageOutcome } from '@/composables/usePagedList'
-import { isOk, post, toastMsg } from '@/services/request'
+import { isOk, post, toastMsg, type Envelope, type HttpReply } from '@/services/request'
 import { ListType, type ContentRecord, type FeedRow } from '@/types/content'
 import { feedPageOf, mergePage, withAges } from './feedRules'
+import { feedCount as count, loadAllPage, loadCarousel as carouselReply } from './homeRequests'
 
 const endText = '数据加载完毕'
-/** Page size of 关注, 全部 and 推荐. */
-const count = 10
 /** Page size of 吐槽 and 问答. */
 const qusetcount = 20
 
@@ -17,10 +16,10 @@ const rowsOf = <T>(data: unknown): T[] => {
 }
 
 /** 全部 (`appIndex`) and 推荐 (`tjList`): articles with adverts and an opportunity merged in. */
-function mergedFeed(path: string) {
+function mergedFeed(load: (num: number) => Promise<HttpReply<Envelope>>) {
   return usePagedList<FeedRow>(
     async (num, first): Promise<PageOutcome<FeedRow> | undefined> => {
-      const reply = await post(path, { num, count })
+      const reply = await load(num)
       if (!isOk(reply)) {
         if (first && reply.statusCode === 200) toastMsg(reply.data)
         return undefined
@@ -48,8 +47,8 @@ export function useHomeFeeds() {
     { endText },
   )
 
-  const all = mergedFeed('/Article?act=appIndex')
-  const recommend = mergedFeed('/Article?act=tjList')
+  const all = mergedFeed(loadAllPage)
+  const recommend = mergedFeed((num) => post('/Article?act=tjList', { num, count }))
 
   // One row list serves 吐槽 and 问答; a tab change starts a first page, which drops the other tab's reply.
   const questions = usePagedList<ContentRecord>(async (num, first) => {
@@ -64,7 +63,7 @@ export function useHomeFeeds() {
 
   async function loadCarousel(): Promise<void> {
     try {
-      const reply = await post('/Article?act=rotationChart', {}, { method: 'GET' })
+      const reply = await carouselReply()
       const img = reply.data?.data?.img
       if (isOk(reply) && Array.isArray(img)) centerList.value = img.filter((u): u is string => typeof u === 'string')
     } catch {

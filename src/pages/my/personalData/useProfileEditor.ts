@@ -4,7 +4,7 @@ import { shallowRef } from 'vue'
 import { navigateTo, onLoad, showToast } from '@/runtime'
 import { isOk, networkText, post, toastFailure } from '@/services/request'
 import { fetchOwnRecord } from '@/services/user'
-import { usePageTimers } from '@/components/smsCode/usePageTimers'
+import { usePageTimers } from '@/composables/usePageTimers'
 import type { UserRecord } from '@/types/user'
 import type { ChangeInfoBody } from './changeInfo'
 

@@ -1,17 +1,9 @@
 import { pick } from '../pick'
-import web from './web'
+import type { AppInfo, AppInfoService } from './types'
 
-export interface AppInfo {
-  appId: string
-  versionCode: number
-  versionName: string
-}
+export type { AppInfo } from './types'
 
-export interface AppInfoService {
-  info(): Promise<AppInfo>
-}
-
-const impl = pick<AppInfoService>(web, () => import('./native'))
+const impl = pick<AppInfoService>(() => import('./web'), () => import('./native'))
 
 /** The installed package: app id, version code and name. */
 export async function getAppInfo(): Promise<AppInfo> {

@@ -1,5 +1,5 @@
 import { App } from '@capacitor/app'
-import type { AppInfoService } from './index'
+import type { AppInfoService } from './types'
 
 export default {
   async info() {

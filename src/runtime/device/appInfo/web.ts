@@ -1,5 +1,5 @@
 import { config } from '@/config'
-import type { AppInfoService } from './index'
+import type { AppInfoService } from './types'
 
 export default {
   async info() {

@@ -2,11 +2,10 @@ import { config } from '@/config'
 import { serviceFailure } from '../failureText'
 import { pick } from '../pick'
 import type { AppMarketFailure, AppMarketService } from './types'
-import web from './web'
 
 export type { AppMarketFailure } from './types'
 
-const impl = pick<AppMarketService>(web, () => import('./native'))
+const impl = pick<AppMarketService>(() => import('./web'), () => import('./native'))
 
 /** The app's page in the iOS store, or in the device's app market by the package name. */
 export function appMarketUrl(ios: boolean): string {

@@ -1,14 +1,7 @@
 import { createEmitter } from '../emitter'
 import { pick } from '../pick'
 import web from './web'
-
-export interface AppStateService {
-  /** Reports each change between foreground (true) and background (false). */
-  watch(report: (foreground: boolean) => void): void
-  /** The system back action (Android back button). */
-  watchBack(handler: () => void): void
-  exit(): Promise<void>
-}
+import type { AppStateService } from './types'
 
 const impl = pick<AppStateService>(web, () => import('./native'))
 const shown = createEmitter<void>()

@@ -1,5 +1,5 @@
 import { App } from '@capacitor/app'
-import type { AppStateService } from './index'
+import type { AppStateService } from './types'
 
 export default {
   watch(report) {

@@ -1,4 +1,4 @@
-import type { AppStateService } from './index'
+import type { AppStateService } from './types'
 
 export default {
   watch(report) {

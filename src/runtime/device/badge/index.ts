@@ -1,9 +1,6 @@
 import { pick } from '../pick'
 import web from './web'
-
-export interface BadgeService {
-  set(count: number): Promise<void>
-}
+import type { BadgeService } from './types'
 
 const impl = pick<BadgeService>(web, () => import('./native'))
 

@@ -1,5 +1,5 @@
 import { registerPlugin } from '@capacitor/core'
-import type { BadgeService } from './index'
+import type { BadgeService } from './types'
 
 /** The shells' app-icon badge plugin. */
 interface VantorBadgePlugin {

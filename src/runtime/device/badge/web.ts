@@ -1,4 +1,4 @@
-import type { BadgeService } from './index'
+import type { BadgeService } from './types'
 
 /** A browser has no app icon: the number is kept for window.vantorDevice.badge. */
 export let webBadge = 0

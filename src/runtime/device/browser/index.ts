@@ -1,12 +1,8 @@
 import { isWebUrl } from '../../url'
 import { pick } from '../pick'
-import web from './web'
+import type { BrowserService } from './types'
 
-export interface BrowserService {
-  open(url: string): Promise<void>
-}
-
-const impl = pick<BrowserService>(web, () => import('./native'))
+const impl = pick<BrowserService>(() => import('./web'), () => import('./native'))
 
 /** Opens an http/https address in the system browser; any other address is refused. */
 export async function openBrowser(url: string): Promise<void> {

@@ -1,5 +1,5 @@
 import { Browser } from '@capacitor/browser'
-import type { BrowserService } from './index'
+import type { BrowserService } from './types'
 
 export default {
   async open(url) {

@@ -1,4 +1,4 @@
-import type { BrowserService } from './index'
+import type { BrowserService } from './types'
 
 export default {
   async open(url) {

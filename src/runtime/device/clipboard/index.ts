@@ -1,11 +1,7 @@
 import { pick } from '../pick'
-import web from './web'
+import type { ClipboardService } from './types'
 
-export interface ClipboardService {
-  write(text: string): Promise<void>
-}
-
-const impl = pick<ClipboardService>(web, () => import('./native'))
+const impl = pick<ClipboardService>(() => import('./web'), () => import('./native'))
 
 export async function setClipboard(text: string): Promise<void> {
   await (await impl()).write(text)

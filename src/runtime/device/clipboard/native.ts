@@ -1,5 +1,5 @@
 import { Clipboard } from '@capacitor/clipboard'
-import type { ClipboardService } from './index'
+import type { ClipboardService } from './types'
 
 export default {
   async write(text) {

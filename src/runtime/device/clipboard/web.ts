@@ -1,4 +1,4 @@
-import type { ClipboardService } from './index'
+import type { ClipboardService } from './types'
 
 // Without the async clipboard (plain http origins), a selected text area and the copy command still work.
 function copyBySelection(text: string): void {

@@ -1,10 +1,9 @@
 import { pick } from '../pick'
 import type { DouyinOpenSdkPlugin } from './types'
-import web from './web'
 
 export type { DouyinOpenSdkPlugin } from './types'
 
-const impl = pick<DouyinOpenSdkPlugin>(web, () => import('./native'))
+const impl = pick<DouyinOpenSdkPlugin>(() => import('./web'), () => import('./native'))
 
 /** The recording hand-off to the Douyin app (the shells' `DouyinOpenSdk` plugin; a simulator in a browser). */
 export const DouyinOpenSdk: DouyinOpenSdkPlugin = {

@@ -1,11 +1,7 @@
 import { pick } from '../pick'
-import web from './web'
+import type { HapticsService } from './types'
 
-export interface HapticsService {
-  short(): Promise<void>
-}
-
-const impl = pick<HapticsService>(web, () => import('./native'))
+const impl = pick<HapticsService>(() => import('./web'), () => import('./native'))
 
 /** A short vibration; silently nothing where the device has none. */
 export async function vibrateShort(): Promise<void> {

@@ -1,5 +1,5 @@
 import { Haptics, ImpactStyle } from '@capacitor/haptics'
-import type { HapticsService } from './index'
+import type { HapticsService } from './types'
 
 export default {
   async short() {

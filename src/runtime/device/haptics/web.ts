@@ -1,4 +1,4 @@
-import type { HapticsService } from './index'
+import type { HapticsService } from './types'
 
 export default {
   async short() {

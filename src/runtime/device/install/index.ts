@@ -1,11 +1,7 @@
 import { pick } from '../pick'
-import web from './web'
+import type { InstallService } from './types'
 
-export interface InstallService {
-  install(url: string): Promise<void>
-}
-
-const impl = pick<InstallService>(web, () => import('./native'))
+const impl = pick<InstallService>(() => import('./web'), () => import('./native'))
 
 /** Downloads a package and installs it without a dialog. Rejects `{ errMsg }` on failure. */
 export async function silentInstall(url: string): Promise<void> {

@@ -1,5 +1,5 @@
 import { nativeFailure, VantorInstaller } from '../plugins'
-import type { InstallService } from './index'
+import type { InstallService } from './types'
 
 export default {
   async install(url) {

@@ -1,5 +1,5 @@
 import { failure, rowText, simulate } from '../simulator'
-import type { InstallService } from './index'
+import type { InstallService } from './types'
 
 export default {
   async install(url) {

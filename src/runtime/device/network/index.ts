@@ -1,11 +1,8 @@
 import { pick } from '../pick'
 import web from './web'
+import type { NetworkType, NetworkService } from './types'
 
-export type NetworkType = 'wifi' | '2g' | '3g' | '4g' | '5g' | 'unknown' | 'none'
-
-export interface NetworkService {
-  type(): Promise<NetworkType>
-}
+export type { NetworkType } from './types'
 
 const impl = pick<NetworkService>(web, () => import('./native'))
 

@@ -1,5 +1,5 @@
 import { Network } from '@capacitor/network'
-import type { NetworkService, NetworkType } from './index'
+import type { NetworkService, NetworkType } from './types'
 
 export default {
   async type(): Promise<NetworkType> {

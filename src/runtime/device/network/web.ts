@@ -1,4 +1,4 @@
-import type { NetworkService, NetworkType } from './index'
+import type { NetworkService, NetworkType } from './types'
 
 interface Connection {
   type?: string

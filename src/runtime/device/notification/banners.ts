@@ -1,5 +1,5 @@
 import { shallowReactive } from 'vue'
-import type { LocalNotification } from './index'
+import type { LocalNotification } from './types'
 
 export interface Banner extends LocalNotification {
   id: number

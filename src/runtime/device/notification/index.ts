@@ -1,21 +1,10 @@
 import { emitPushClick } from '../push'
 import { pick } from '../pick'
-import web from './web'
+import type { LocalNotification, NotificationService } from './types'
 
-export interface LocalNotification {
-  title?: string
-  content: string
-  /** URL of the page to open on tap. */
-  payload?: string
-}
+export type { LocalNotification } from './types'
 
-export interface NotificationService {
-  post(n: LocalNotification): Promise<void>
-  /** Taps on posted notifications. */
-  watch(click: (n: LocalNotification) => void): void
-}
-
-const impl = pick<NotificationService>(web, () => import('./native'))
+const impl = pick<NotificationService>(() => import('./web'), () => import('./native'))
 let watching = false
 
 /** Posts a notification without replacing earlier ones; a tap goes to the push tap handlers. */

@@ -1,5 +1,5 @@
 import { LocalNotifications } from '@capacitor/local-notifications'
-import type { LocalNotification, NotificationService } from './index'
+import type { LocalNotification, NotificationService } from './types'
 
 // Each notification gets its own id so it never replaces an earlier one.
 let nextId = Date.now() % 1_000_000

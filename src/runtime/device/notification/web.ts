@@ -1,5 +1,5 @@
 import { banners } from './banners'
-import type { LocalNotification, NotificationService } from './index'
+import type { LocalNotification, NotificationService } from './types'
 
 let onTap: (n: LocalNotification) => void = () => {}
 

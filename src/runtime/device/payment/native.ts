@@ -1,5 +1,5 @@
 import { nativeFailure, VantorAlipay, VantorWechat } from '../plugins'
-import type { PaymentService } from './index'
+import type { PaymentService } from './types'
 
 export default {
   async pay({ provider, orderInfo }) {

@@ -1,5 +1,5 @@
 import { failure, rowText, simulate, type SimulatorRow } from '../simulator'
-import type { PaymentOptions, PaymentService } from './index'
+import type { PaymentOptions, PaymentService } from './types'
 
 // WeChat Pay shows each field handed over; Alipay its order text exactly as given.
 function orderRows({ provider, orderInfo }: PaymentOptions): SimulatorRow[] {

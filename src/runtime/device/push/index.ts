@@ -1,22 +1,10 @@
 import { createEmitter } from '../emitter'
 import { pick } from '../pick'
-import web from './web'
+import type { PushMessage, PushService } from './types'
 
-/** A push message as handed to the app. */
-export interface PushMessage {
-  /** URL of the page to open on tap. */
-  payload?: string
-  title?: string
-  content?: string
-  type?: string
-}
+export type { PushMessage } from './types'
 
-export interface PushService {
-  clientId(): Promise<string>
-  watch(click: (m: PushMessage) => void, receive: (m: PushMessage) => void): void
-}
-
-const impl = pick<PushService>(web, () => import('./native'))
+const impl = pick<PushService>(() => import('./web'), () => import('./native'))
 const clicks = createEmitter<PushMessage>()
 const receives = createEmitter<PushMessage>()
 let watching: Promise<void> | undefined

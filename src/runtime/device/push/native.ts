@@ -1,5 +1,5 @@
 import { PushNotifications, type PushNotificationSchema } from '@capacitor/push-notifications'
-import type { PushMessage, PushService } from './index'
+import type { PushMessage, PushService } from './types'
 
 let token: Promise<string> | undefined
 

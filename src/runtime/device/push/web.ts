@@ -1,4 +1,4 @@
-import type { PushService } from './index'
+import type { PushService } from './types'
 
 // A browser has no push client; one id per visit stands in for it.
 const id = `web-${Math.random().toString(36).slice(2, 12)}`

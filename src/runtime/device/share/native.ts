@@ -1,5 +1,5 @@
 import { nativeFailure, VantorQQ, VantorWechat, VantorWeibo, type VantorSharePlugin } from '../plugins'
-import type { ShareProvider, ShareService } from './index'
+import type { ShareProvider, ShareService } from './types'
 
 const plugins: Record<ShareProvider, VantorSharePlugin> = { weixin: VantorWechat, qq: VantorQQ, sinaweibo: VantorWeibo }
 

@@ -1,5 +1,5 @@
 import { failure, rowText, simulate } from '../simulator'
-import type { ShareProvider, ShareService } from './index'
+import type { ShareProvider, ShareService } from './types'
 
 const services: Record<ShareProvider, string> = { weixin: '微信分享', qq: 'QQ分享', sinaweibo: '微博分享' }
 const scenes: Record<string, string> = { WXSceneSession: '微信好友', WXSceneTimeline: '朋友圈' }

@@ -1,21 +1,8 @@
 import { pick } from '../pick'
 import web from './web'
+import type { SystemInfo, SystemService } from './types'
 
-export interface SystemInfo {
-  platform: 'android' | 'ios' | 'web'
-  model: string
-  /** The system and its version, "Android 13" or "iOS 16.4"; "" when unknown. */
-  system: string
-  windowWidth: number
-  windowHeight: number
-  screenWidth: number
-  screenHeight: number
-  statusBarHeight: number
-}
-
-export interface SystemService {
-  platform(): Promise<Pick<SystemInfo, 'platform' | 'model' | 'system'>>
-}
+export type { SystemInfo } from './types'
 
 const impl = pick<SystemService>(web, () => import('./native'))
 

@@ -1,5 +1,5 @@
 import { Device } from '@capacitor/device'
-import type { SystemService } from './index'
+import type { SystemService } from './types'
 
 export default {
   async platform() {

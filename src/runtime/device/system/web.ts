@@ -1,4 +1,4 @@
-import type { SystemService } from './index'
+import type { SystemService } from './types'
 
 function model(): string {
   const ua = navigator.userAgent

@@ -1,19 +1,9 @@
-import type { WechatProfile } from '../plugins'
 import { pick } from '../pick'
-import web from './web'
+import type { WechatLoginResult, WechatLoginService } from './types'
 
-export type { WechatProfile }
+export type { WechatLoginResult, WechatProfile } from './types'
 
-export interface WechatLoginResult {
-  code: string
-  userInfo?: WechatProfile
-}
-
-export interface WechatLoginService {
-  login(withProfile: boolean): Promise<WechatLoginResult>
-}
-
-const impl = pick<WechatLoginService>(web, () => import('./native'))
+const impl = pick<WechatLoginService>(() => import('./web'), () => import('./native'))
 
 /** WeChat sign-in: an authorisation code, and the profile when asked. Rejects `{ errMsg }` on failure or cancel. */
 export async function wechatLogin(options: { withProfile?: boolean } = {}): Promise<WechatLoginResult> {

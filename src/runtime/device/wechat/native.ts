@@ -1,5 +1,5 @@
 import { nativeFailure, VantorWechat } from '../plugins'
-import type { WechatLoginService } from './index'
+import type { WechatLoginService } from './types'
 
 export default {
   async login(withProfile) {

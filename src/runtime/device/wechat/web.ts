@@ -1,5 +1,5 @@
 import { failure, simulate } from '../simulator'
-import type { WechatLoginService } from './index'
+import type { WechatLoginService } from './types'
 
 // A picture of the simulated account, written in so the address also works after the server stores it.
 const avatar =

@@ -3,8 +3,8 @@
 //   const wrapper = mount(DetailPage, { global: { provide: page.provide } })
 //   page.open()   // onLoad(query), then onShow
 import { findPage } from '@/pages'
-import { PageContext, pageKey } from './page'
-import type { Query } from './url'
+import { PageContext, pageKey } from '@/runtime/page'
+import type { Query } from '@/runtime/url'
 
 export function createTestPage(route: string, query: Query = {}) {
   const config = findPage(route)

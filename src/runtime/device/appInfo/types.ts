@@ -1,0 +1,9 @@
+export interface AppInfo {
+  appId: string
+  versionCode: number
+  versionName: string
+}
+
+export interface AppInfoService {
+  info(): Promise<AppInfo>
+}

@@ -1,0 +1,3 @@
+export interface BadgeService {
+  set(count: number): Promise<void>
+}

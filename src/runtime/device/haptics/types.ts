@@ -1,0 +1,3 @@
+export interface HapticsService {
+  short(): Promise<void>
+}

@@ -1,0 +1,3 @@
+export interface InstallService {
+  install(url: string): Promise<void>
+}
