@@ -1,1 +1,0 @@
-import{K as e,bn as t}from"./index-MSLgo-Cm.js";import{a,c as r,s}from"./author-Dp6L3j58.js";import{i}from"./session-Bcd7cBzD.js";function o(o,n){a(o,n)?t(s):i(n)?e({title:`请登录再进行查看`,icon:`none`}):o&&r(o)}export{o as t};

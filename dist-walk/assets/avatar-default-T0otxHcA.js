@@ -1,1 +1,0 @@
-var e=`data:image/svg+xml,%3csvg%20xmlns='http://www.w3.org/2000/svg'%20viewBox='0%200%2064%2064'%3e%3crect%20width='64'%20height='64'%20fill='%23ffe3d3'/%3e%3ccircle%20cx='32'%20cy='25'%20r='11'%20fill='%23ffb58c'/%3e%3cpath%20d='M12%2060c2-12%2010.5-18%2020-18s18%206%2020%2018z'%20fill='%23ffb58c'/%3e%3c/svg%3e`;export{e as t};

@@ -1,1 +1,0 @@
-import{t}from"./author-Dp6L3j58.js";import{d as e}from"./index-MSLgo-Cm.js";function n(n){return t(n).filter(t=>t!==`partner`&&(t!==`general`||e(n.is_agentson,0)))}function r(n){return e(n.IsOper,1)?[]:t(n)}export{n,r as t};

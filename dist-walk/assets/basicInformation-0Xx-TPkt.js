@@ -1,1 +1,0 @@
-import{Bn as e,ar as n}from"./index-MSLgo-Cm.js";import{t}from"./_plugin-vue_export-helper-BDNMzG2s.js";var r={},i={class:`placeholder-page`},a=t(r,[[`render`,function(t,r){return n(),e(`div`,i)}]]);export{a as default};

@@ -1,1 +1,0 @@
-var e=new URL(`like-DxmQsl7r.svg`,import.meta.url).href,t=new URL(`like-1-DXuGoZDG.svg`,import.meta.url).href,n=new URL(`comment-BxoWq9D6.svg`,import.meta.url).href;export{t as n,e as r,n as t};

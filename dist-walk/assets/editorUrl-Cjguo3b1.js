@@ -1,1 +1,0 @@
-import{xn as e}from"./index-MSLgo-Cm.js";var t=`/pages/issueContent/issueContent`;function n(n,r,i){return e(t,{type:n,object:r===void 0?void 0:JSON.stringify(r),index:i})}export{n as t};

@@ -1,2 +1,0 @@
-const __vite__mapDeps=(i,m=__vite__mapDeps,d=(m.f||(m.f=["./web-Bbm5tC8z.js","./index-MSLgo-Cm.js","./index-C0j0WMHq.css"])))=>i.map(i=>d[i]);
-import{En as e,V as t}from"./index-MSLgo-Cm.js";var n=t(`Preferences`,{web:()=>e(()=>import(`./web-Bbm5tC8z.js`).then(e=>()=>new e.PreferencesWeb),__vite__mapDeps([0,1,2]),import.meta.url)});export{n as Preferences};

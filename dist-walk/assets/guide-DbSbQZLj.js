@@ -1,1 +1,0 @@
-import{Kn as e,P as c,Rn as n,_r as r,ar as i,sn as a,yn as o,zn as s}from"./index-MSLgo-Cm.js";import{t}from"./splashAdvert-D43uvxPA.js";var l=e({__name:`index`,setup(e){let l=r(!1);return a(()=>{c(`steta`)===!0?l.value=!0:o(`/pages/guide/list`).catch(()=>void 0)}),(e,c)=>l.value?(i(),n(t,{key:0,route:`pages/guide/index`})):s(``,!0)}});export{l as default};

@@ -1,1 +1,0 @@
-import{In as e,Kn as i,Rn as n,ar as r}from"./index-MSLgo-Cm.js";import{t}from"./author-Dp6L3j58.js";import{t as a}from"./badgeRow-DihbQ-ak.js";var o=i({__name:`identityBadges`,props:{author:{}},setup(i){let o=i,s=e(()=>t(o.author));return(e,i)=>(r(),n(a,{badges:s.value},null,8,[`badges`]))}});export{o as t};

@@ -1,1 +1,0 @@
-var e=new URL(`leftArrow-C3ZtlaH9.svg`,import.meta.url).href;export{e as t};

@@ -1,2 +1,0 @@
-const __vite__mapDeps=(i,m=__vite__mapDeps,d=(m.f||(m.f=["./web-9DzHu5ji.js","./index-MSLgo-Cm.js","./index-C0j0WMHq.css"])))=>i.map(i=>d[i]);
-import{En as e,V as t}from"./index-MSLgo-Cm.js";var n=t(`Browser`,{web:()=>e(()=>import(`./web-9DzHu5ji.js`).then(e=>()=>new e.BrowserWeb),__vite__mapDeps([0,1,2]),import.meta.url)}),r={async open(e){await n.open({url:e})}};export{r as default};

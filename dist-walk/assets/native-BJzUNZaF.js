@@ -1,1 +1,0 @@
-import{V as e}from"./index-MSLgo-Cm.js";var t=e(`VantorBadge`),n={async set(e){await t.set({count:e})}};export{n as default};

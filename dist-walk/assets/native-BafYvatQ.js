@@ -1,2 +1,0 @@
-const __vite__mapDeps=(i,m=__vite__mapDeps,d=(m.f||(m.f=["./web-DCodCrFT.js","./index-MSLgo-Cm.js","./index-C0j0WMHq.css"])))=>i.map(i=>d[i]);
-import{En as e,V as t}from"./index-MSLgo-Cm.js";var n=t(`Device`,{web:()=>e(()=>import(`./web-DCodCrFT.js`).then(e=>()=>new e.DeviceWeb),__vite__mapDeps([0,1,2]),import.meta.url)}),r={async platform(){let e=await n.getInfo(),t=e.platform===`ios`;return{platform:t?`ios`:`android`,model:e.model,system:`${t?`iOS`:`Android`} ${e.osVersion}`}}};export{r as default};

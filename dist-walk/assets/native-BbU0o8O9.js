@@ -1,2 +1,0 @@
-const __vite__mapDeps=(i,m=__vite__mapDeps,d=(m.f||(m.f=["./web-4mQV2tSa.js","./index-MSLgo-Cm.js","./index-C0j0WMHq.css"])))=>i.map(i=>d[i]);
-import{En as e,V as t}from"./index-MSLgo-Cm.js";var n=t(`Network`,{web:()=>e(()=>import(`./web-4mQV2tSa.js`).then(e=>()=>new e.NetworkWeb),__vite__mapDeps([0,1,2]),import.meta.url)}),r={async type(){let e=await n.getStatus();return e.connected?e.connectionType===`cellular`?`4g`:e.connectionType===`wifi`?`wifi`:`unknown`:`none`}};export{r as default};

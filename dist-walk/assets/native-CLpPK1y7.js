@@ -1,1 +1,0 @@
-import{V as e}from"./index-MSLgo-Cm.js";var t=e(`DouyinOpenSdk`);export{t as default};

@@ -1,1 +1,0 @@
-import{n,o as t}from"./plugins-Dm4ZWVLe.js";var e={async install(e){try{await n.install({url:e})}catch(n){throw t(`install`,n)}}};export{e as default};

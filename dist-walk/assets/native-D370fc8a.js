@@ -1,1 +1,0 @@
-import{t}from"./esm-D5KxjL8m.js";var e={watch(e){t.addListener(`appStateChange`,({isActive:t})=>e(t))},watchBack(e){t.addListener(`backButton`,()=>e())},async exit(){await t.exitApp()}};export{e as default};

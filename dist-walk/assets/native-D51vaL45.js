@@ -1,1 +1,0 @@
-import{a,i,o as n,r}from"./plugins-Dm4ZWVLe.js";var t={weixin:i,qq:r,sinaweibo:a},e={async share({provider:a,...i}){try{await t[a].share(i)}catch(a){throw n(`share`,a)}}};export{e as default};

@@ -1,1 +1,0 @@
-import{R as e,V as t}from"./index-MSLgo-Cm.js";import{o as n}from"./plugins-Dm4ZWVLe.js";var r=t(`VantorAppMarket`),i={isIos:()=>e.getPlatform()===`ios`,async open(e){try{await r.open({url:e})}catch(e){throw n(`openAppMarket`,e)}}};export{i as default};

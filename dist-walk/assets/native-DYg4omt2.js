@@ -1,1 +1,0 @@
-import{i,o as n,t}from"./plugins-Dm4ZWVLe.js";var r={async pay({provider:r,orderInfo:e}){try{await(r===`alipay`?t:i).pay({orderInfo:e})}catch(i){throw n(`requestPayment`,i)}}};export{r as default};

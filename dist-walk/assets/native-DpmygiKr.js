@@ -1,1 +1,0 @@
-import{t}from"./esm-D5KxjL8m.js";var e={async info(){let e=await t.getInfo();return{appId:e.id,versionCode:Number(e.build),versionName:e.version}}};export{e as default};

@@ -1,1 +1,0 @@
-import{i as e,o as t}from"./plugins-Dm4ZWVLe.js";var n={async login(n){try{return await e.login({withProfile:n})}catch(e){throw t(`login`,e)}}};export{n as default};

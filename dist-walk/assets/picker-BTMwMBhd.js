@@ -1,1 +1,0 @@
-var e=new URL(`picker-zrrNIIk8.svg`,import.meta.url).href;export{e as t};

@@ -1,1 +1,0 @@
-var e=new URL(`play-BaFyGDjX.svg`,import.meta.url).href;export{e as t};

@@ -1,1 +1,0 @@
-import{S as e,V as t}from"./index-MSLgo-Cm.js";var n=t(`VantorWechat`),r=t(`VantorQQ`),i=t(`VantorWeibo`),a=t(`VantorAlipay`),o=t(`VantorInstaller`);function s(t,n){return e(t,n?.code===`CANCELLED`)}export{i as a,n as i,o as n,s as o,r,a as t};

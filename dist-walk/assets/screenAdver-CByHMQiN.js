@@ -1,1 +1,0 @@
-import{Kn as e,Rn as a,ar as i,yr as r}from"./index-MSLgo-Cm.js";import{n,t}from"./splashAdvert-D43uvxPA.js";var o=e({__name:`screenAdver`,setup(e){return(e,o)=>(i(),a(t,{route:`pages/screenAdver/screenAdver`,"initial-picture":r(n)},null,8,[`initial-picture`]))}});export{o as default};

@@ -1,1 +1,0 @@
-import{l as e}from"./index-MSLgo-Cm.js";function t(t){return{data:e.encrypt(JSON.stringify(t))}}function n(t){if(typeof t!=`string`)throw Error(`reply data is not sealed`);return JSON.parse(e.decrypt(t))}export{t as n,n as t};

@@ -1,1 +1,0 @@
-var e=new URL(`search-Curch81P.svg`,import.meta.url).href;export{e as t};

@@ -1,1 +1,0 @@
-import{_r as e,fr as t}from"./index-MSLgo-Cm.js";var n=(n,r)=>{let i=e(n());return t(n,e=>{e!==i.value&&(i.value=e)}),t(i,e=>{e!==n()&&r(e)}),i};export{n as t};

@@ -1,1 +1,0 @@
-import{In as e,Yn as t,or as n}from"./index-MSLgo-Cm.js";var r=Symbol(),i=Symbol(),a=()=>t(i,null),o=t=>{let o=a();n(r,t),n(i,e(()=>(o==null||o.value)&&t.value))};export{o as n,a as t};

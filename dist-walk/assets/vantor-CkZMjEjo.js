@@ -1,1 +1,0 @@
-var e=new URL(`vantor-LW_bCE17.png`,import.meta.url).href;export{e as t};

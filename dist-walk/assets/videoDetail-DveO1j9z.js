@@ -1,1 +1,0 @@
-import{Kn as e,Rn as r,ar as n}from"./index-MSLgo-Cm.js";import{t}from"./swiperPage-j3uw-crz.js";var i=e({__name:`videoDetail`,setup(e){return(e,i)=>(n(),r(t,{typed:!1}))}});export{i as default};

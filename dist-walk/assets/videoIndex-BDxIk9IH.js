@@ -1,1 +1,0 @@
-import{Kn as e,Rn as r,ar as n}from"./index-MSLgo-Cm.js";import{t}from"./videoFeed-CXkp1ODj.js";var i=e({__name:`index`,setup(e){return(e,i)=>(n(),r(t,{mode:`tab`}))}});export{i as default};

@@ -1,1 +1,0 @@
-import{z as e}from"./index-MSLgo-Cm.js";var t=class extends e{async show(e){}async hide(e){}};export{t as SplashScreenWeb};
