@@ -66,8 +66,9 @@ const levels: VipLevel[] = [
   { VipId: 5, Name: '金牌推广 30天', Value: 999 },
 ]
 
+// Invitees are seeded users, so each avatar picture matches the name beside it.
 const invitees = [
-  ['王小川', 'a06'], ['李思雨', 'a07'], ['周航', 'a08'], ['钱多多', 'a09'], ['冯婉', 'a10'], ['蒋立', 'a11'],
+  ['陈一鸣', 'a06'], ['赵思琪', 'a07'], ['林小满', 'a04'], ['吴晓峰', 'a09'], ['郑可欣', 'a10'], ['何志远', 'a11'],
 ] as const
 
 /** The full log of 孙建国: every kind and status, spread over five months, two rows without a time. */

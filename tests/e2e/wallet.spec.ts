@@ -113,7 +113,7 @@ test('funds log: tabs and the filter sheet', async ({ page }) => {
   await log.getByRole('tab', { name: '筛选' }).click()
   await sheet.getByRole('button', { name: '邀请记录' }).click()
   await expect(log.locator('.fund')).toHaveCount(6)
-  await expect(log.locator('.fund__title').first()).toHaveText('成功邀请 - 王小川')
+  await expect(log.locator('.fund__title').first()).toHaveText('成功邀请 - 陈一鸣')
   await log.getByRole('tab', { name: '全部' }).click()
   await expect(log).toContainText('累计收益144.80')
 })
