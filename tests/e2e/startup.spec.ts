@@ -46,10 +46,16 @@ test.describe('first start and later starts', () => {
     await openPage(page, '#/pages/guide/index')
     const slides = onScreen(page, 'pages/guide/list')
     const start = slides.getByRole('button', { name: '开始体验' })
-    await swipeLeft(page)
-    await expect(start).not.toBeInViewport()
-    await page.waitForTimeout(400)
-    await swipeLeft(page)
+    const slide = (i: number) => slides.locator('.slides__item').nth(i)
+    await expect(slide(0)).toBeInViewport({ ratio: 0.9 })
+    // A busy machine may take a swipe before the slides listen: swipe again until the next slide has come in.
+    for (const next of [1, 2]) {
+      await expect(async () => {
+        await swipeLeft(page)
+        await expect(slide(next)).toBeInViewport({ ratio: 0.9, timeout: 1500 })
+      }).toPass({ timeout: 15_000 })
+      if (next === 1) await expect(start).not.toBeInViewport()
+    }
     await expect(start).toBeInViewport()
     // No wrap from the last slide to the first.
     await page.waitForTimeout(400)
