@@ -95,6 +95,17 @@ test('the detail follows, unfollows and shares the opportunity with its own link
   await expect(page).toHaveURL(/commercialOpportunity\/commercialOpportunity/)
 })
 
+test('a refused detail keeps its fixed texts; its share sheet still closes on a tap and shares nothing', async ({ page }) => {
+  await openPage(page, '#/pages/commercialOpportunity/commodityDetails?id=1', viewer)
+  const detail = onScreen(page, 'pages/commercialOpportunity/commodityDetails')
+  await expect(toast(page, '商机不存在或已下架')).toBeVisible()
+  await expect(detail.getByRole('heading', { name: '加盟流程' })).toBeVisible()
+  await detail.locator('[data-test=share]').click()
+  await page.getByRole('dialog', { name: '分享到' }).getByRole('button', { name: '微信' }).click()
+  await expect(page.getByRole('dialog', { name: '分享到' })).toBeHidden()
+  await expect(page.getByRole('dialog', { name: '模拟微信分享' })).toHaveCount(0)
+})
+
 test('the message form checks phone first, sends once and goes back', async ({ page }) => {
   const sent = bodiesOf(page, 'act=projectFrom')
   await openPage(page, '#/pages/commercialOpportunity/commodityDetails?id=702', viewer)
