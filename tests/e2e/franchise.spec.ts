@@ -104,7 +104,7 @@ test('my campaigns: started and joined lists, franchisees in two levels', async 
   const covered = await mine.locator('[data-test=campaign]').first().evaluate((row) => {
     const r = row.querySelector('button')!.getBoundingClientRect()
     const b = { left: r.left - 4, top: r.top - 4, right: r.right + 4, bottom: r.bottom + 4 }
-    return [...row.querySelectorAll('.my-zhao__info > *')].flatMap((line) => {
+    return Array.from(row.querySelectorAll('.my-zhao__info > *')).flatMap((line) => {
       const range = document.createRange()
       range.selectNodeContents(line)
       const t = range.getBoundingClientRect()

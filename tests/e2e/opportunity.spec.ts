@@ -156,6 +156,10 @@ test('an official-media account publishes an opportunity with uploaded pictures'
   await expect(onScreen(page, 'pages/commercialOpportunity/commodityDetails')).toBeVisible()
   expect(sent).toHaveLength(1)
   expect(sent[0]).toMatchObject({ title: '草原牛肉干专卖店招商', type: '零食特产', prov: '内蒙古自治区', city: '呼和浩特市', area: '回民区', file2: '', conFile2: '' })
+  expect(Object.keys(sent[0])).toEqual([
+    ...['file1', 'file2', 'file3', 'file4', 'file5', 'file6', 'conFile1', 'conFile2', 'conFile3'],
+    ...['title', 'name', 'phone', 'type', 'cpname', 'content', 'prov', 'city', 'area', 'add'],
+  ])
   expect(sent[0].file1).toMatch(/\/uploads\//)
   expect(sent[0].conFile1).toMatch(/\/uploads\//)
 })
