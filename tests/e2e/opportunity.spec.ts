@@ -116,13 +116,15 @@ test('the message form checks phone first, sends once and goes back', async ({ p
   await form.getByPlaceholder('请输入电话号码').fill('13912345678')
   await form.getByRole('button', { name: '发布留言' }).click()
   await expect(toast(page, '请填写您的留言内容')).toBeVisible()
-  await form.getByPlaceholder('请在这里留言').fill('想了解加盟费用')
+  // A long message goes whole: the form caps no field.
+  const message = '想了解加盟费用，'.repeat(80)
+  await form.getByPlaceholder('请在这里留言').fill(message)
   await form.getByRole('button', { name: '发布留言' }).click()
   await expect(toast(page, '提交成功')).toBeVisible()
   await form.getByRole('button', { name: '发布留言' }).click()
   await expect(toast(page, '请不要反复提交')).toBeVisible()
   await expect(onScreen(page, 'pages/commercialOpportunity/commodityDetails')).toBeVisible()
-  expect(sent).toEqual([{ phone: '13912345678', name: '', email: '', ad: '', content: '想了解加盟费用', pid: '702' }])
+  expect(sent).toEqual([{ phone: '13912345678', name: '', email: '', ad: '', content: message, pid: '702' }])
 })
 
 test('an official-media account publishes an opportunity with uploaded pictures', async ({ page }) => {
