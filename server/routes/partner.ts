@@ -27,8 +27,8 @@ export function displayTime(seconds: number): string {
   return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`
 }
 
-/** Fees are whole or decimal yuan from 1 to 4999. */
-const validFee = (fee: string): boolean => /^\d+(\.\d+)?$/.test(fee) && Number(fee) >= 1 && Number(fee) <= 4999
+/** Fees are yuan from 1 to 4999, written as the app takes them: digits with at most one decimal point. */
+const validFee = (fee: string): boolean => /^(?:\d+(?:\.\d*)?|\.\d+)$/.test(fee) && Number(fee) >= 1 && Number(fee) <= 4999
 /** The franchisees' share: one of 0, 10, …, 90, or empty for none picked. */
 const validScale = (scale: unknown): boolean => scale === '' || (Number.isInteger(Number(scale)) && Number(scale) >= 0 && Number(scale) <= 90)
 

@@ -100,6 +100,19 @@ test('my campaigns: started and joined lists, franchisees in two levels', async 
 
   await mine.getByRole('tab', { name: '我参与的' }).click()
   await expect(mine.getByText('上级名称：鼎丰商业观察')).toBeVisible()
+  // "招募" neither covers nor touches the row's texts (4 px apart at least).
+  const covered = await mine.locator('[data-test=campaign]').first().evaluate((row) => {
+    const r = row.querySelector('button')!.getBoundingClientRect()
+    const b = { left: r.left - 4, top: r.top - 4, right: r.right + 4, bottom: r.bottom + 4 }
+    return Array.from(row.querySelectorAll('.my-zhao__info > *')).flatMap((line) => {
+      const range = document.createRange()
+      range.selectNodeContents(line)
+      const t = range.getBoundingClientRect()
+      const apart = t.right <= b.left || t.bottom <= b.top || b.bottom <= t.top || t.left >= b.right
+      return apart ? [] : [line.textContent]
+    })
+  })
+  expect(covered).toEqual([])
   await mine.getByRole('button', { name: '招募' }).click()
   await page.getByRole('dialog', { name: '分享卡片' }).getByRole('button', { name: '微博' }).click()
   const share = page.getByRole('dialog', { name: '模拟微博分享' })
@@ -141,5 +154,12 @@ test('a child account sees its parent\'s settings locked; an ordinary user is to
   await expect(fee).toHaveAttribute('readonly', '')
 
   await openPage(page, '#/pages/hygm/hygm', { token: 'tk-user-v0', steta: true })
-  await expect(toast(page, '对不起，您还不是企业官媒，暂时无法使用企业官媒分享功能')).toBeVisible()
+  const notOfficial = toast(page, '对不起，您还不是企业官媒，暂时无法使用企业官媒分享功能')
+  await expect(notOfficial).toBeVisible()
+  // The fee field is locked and empty: "立即招募" names the real reason, not the fee.
+  await expect(notOfficial).toBeHidden()
+  await onScreen(page, 'pages/hygm/hygm').getByRole('button', { name: '立即招募' }).click()
+  await expect(notOfficial).toBeVisible()
+  await expect(toast(page, '请设置金额￥365-￥2500')).toHaveCount(0)
+  await expect(page.getByRole('dialog', { name: '分享到' })).toBeHidden()
 })

@@ -95,6 +95,17 @@ test('the detail follows, unfollows and shares the opportunity with its own link
   await expect(page).toHaveURL(/commercialOpportunity\/commercialOpportunity/)
 })
 
+test('a refused detail keeps its fixed texts; its share sheet still closes on a tap and shares nothing', async ({ page }) => {
+  await openPage(page, '#/pages/commercialOpportunity/commodityDetails?id=1', viewer)
+  const detail = onScreen(page, 'pages/commercialOpportunity/commodityDetails')
+  await expect(toast(page, '商机不存在或已下架')).toBeVisible()
+  await expect(detail.getByRole('heading', { name: '加盟流程' })).toBeVisible()
+  await detail.locator('[data-test=share]').click()
+  await page.getByRole('dialog', { name: '分享到' }).getByRole('button', { name: '微信' }).click()
+  await expect(page.getByRole('dialog', { name: '分享到' })).toBeHidden()
+  await expect(page.getByRole('dialog', { name: '模拟微信分享' })).toHaveCount(0)
+})
+
 test('the message form checks phone first, sends once and goes back', async ({ page }) => {
   const sent = bodiesOf(page, 'act=projectFrom')
   await openPage(page, '#/pages/commercialOpportunity/commodityDetails?id=702', viewer)
@@ -105,13 +116,15 @@ test('the message form checks phone first, sends once and goes back', async ({ p
   await form.getByPlaceholder('请输入电话号码').fill('13912345678')
   await form.getByRole('button', { name: '发布留言' }).click()
   await expect(toast(page, '请填写您的留言内容')).toBeVisible()
-  await form.getByPlaceholder('请在这里留言').fill('想了解加盟费用')
+  // A long message goes whole: the form caps no field.
+  const message = '想了解加盟费用，'.repeat(80)
+  await form.getByPlaceholder('请在这里留言').fill(message)
   await form.getByRole('button', { name: '发布留言' }).click()
   await expect(toast(page, '提交成功')).toBeVisible()
   await form.getByRole('button', { name: '发布留言' }).click()
   await expect(toast(page, '请不要反复提交')).toBeVisible()
   await expect(onScreen(page, 'pages/commercialOpportunity/commodityDetails')).toBeVisible()
-  expect(sent).toEqual([{ phone: '13912345678', name: '', email: '', ad: '', content: '想了解加盟费用', pid: '702' }])
+  expect(sent).toEqual([{ phone: '13912345678', name: '', email: '', ad: '', content: message, pid: '702' }])
 })
 
 test('an official-media account publishes an opportunity with uploaded pictures', async ({ page }) => {
@@ -145,6 +158,10 @@ test('an official-media account publishes an opportunity with uploaded pictures'
   await expect(onScreen(page, 'pages/commercialOpportunity/commodityDetails')).toBeVisible()
   expect(sent).toHaveLength(1)
   expect(sent[0]).toMatchObject({ title: '草原牛肉干专卖店招商', type: '零食特产', prov: '内蒙古自治区', city: '呼和浩特市', area: '回民区', file2: '', conFile2: '' })
+  expect(Object.keys(sent[0])).toEqual([
+    ...['file1', 'file2', 'file3', 'file4', 'file5', 'file6', 'conFile1', 'conFile2', 'conFile3'],
+    ...['title', 'name', 'phone', 'type', 'cpname', 'content', 'prov', 'city', 'area', 'add'],
+  ])
   expect(sent[0].file1).toMatch(/\/uploads\//)
   expect(sent[0].conFile1).toMatch(/\/uploads\//)
 })

@@ -142,3 +142,15 @@ describe('publish form and campaign lists', () => {
     expect(readCampaigns(data)).toEqual(list)
   })
 })
+
+describe('title bars of the forms', () => {
+  it.each([
+    ['pages/commercialOpportunity/publishTheProject', '发布项目', '取消', '#333333'],
+    ['pages/commercialOpportunity/pubilshTheMessage', '发布留言', '取消', '#333333'],
+    // the preview's "发布" is the orange one
+    ['pages/commercialOpportunity/previewTheProject', '预览项目', '发布', '#FF671F'],
+  ])('%s: "%s" with "%s"', async (route, title, text, color) => {
+    const { findPage } = await import('@/pages')
+    expect(findPage(route)).toMatchObject({ title, header: 'native', button: { text, color } })
+  })
+})

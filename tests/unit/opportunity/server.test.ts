@@ -53,6 +53,9 @@ describe('franchise campaigns', () => {
     expect(await check({ scale: 20, fee: '99', name: '鲜茶小馆加盟平台' })).toMatchObject({ code: 142, data: { code: expect.stringContaining('qr'), url: expect.any(String) } })
     expect((await check({ scale: 20, fee: '99', name: '一鸣面馆加盟' })).code).toBe(144)
     expect((await check({ scale: '', fee: '99', name: '新平台' })).code).toBe(200)
+    // fees the app lets through are taken as the same numbers
+    for (const fee of ['1.', '4999.0', '12.5']) expect((await check({ scale: '', fee, name: '新平台' })).code, fee).toBe(200)
+    for (const fee of ['0.5', '5000', '1e3', ' 12']) expect((await check({ scale: '', fee, name: '新平台' })).code, fee).toBe(1)
   })
 
   it('answers a sealed WeChat order with more than the seven fields, an Alipay text, the order id in msg; pending twice then 200', async () => {
