@@ -72,6 +72,9 @@ test('search "店": categories, paging and a follow that shows the server\'s new
   await toBottom(page)
   await expect.poll(() => searches.some((b) => b.type === 5 && b.num === 2)).toBe(true)
   await expect(search.locator('[data-test=search-project]')).toHaveCount(20)
+  // Scrolled down the results, the keyword box and the categories stay at the top.
+  await expect(search.getByPlaceholder('请输入搜索内容')).toBeInViewport()
+  await expect(search.getByRole('tab', { name: '商机' })).toBeInViewport()
 
   await search.getByRole('tab', { name: '问答' }).click()
   await search.locator('[data-test=search-row]').first().locator('.feed-body').click()

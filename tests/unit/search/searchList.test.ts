@@ -98,4 +98,27 @@ describe('search results', () => {
     expect(document.body.textContent).toContain('查询无结果哦！')
     expect(document.body.textContent).toContain('暂无数据')
   })
+
+  it('name the author of a named row, and show an anonymous question as "匿名用户" without badges or a tap', async () => {
+    const badged = { Token: 'tk-a', UserName: '林小满', IsOper: 0, Partner: 0, Vip: 1 }
+    fake.respond = () =>
+      ok({
+        user: [],
+        list: [
+          { ...content(1, '有名'), ...badged, anonymous: '0', articleType: 1 },
+          // An anonymous row comes without the key, name and picture, but with the badge flags.
+          { ...content(2, '匿名'), Token: undefined, UserName: undefined, IsOper: 0, Partner: 0, Vip: 1, anonymous: '1', articleType: 1 },
+        ],
+      })
+    await results()
+    const lines = [...document.querySelectorAll<HTMLElement>('.search-author__who')]
+    expect(lines.map((l) => [l.querySelector('.author-block__name')?.textContent, [...l.querySelectorAll('[data-badge]')].map((b) => b.getAttribute('data-badge'))])).toEqual([
+      ['林小满', ['general', 'vipZS']],
+      ['匿名用户', []],
+    ])
+    lines[1].click()
+    lines[0].click()
+    await flush()
+    expect(fake.nav).toEqual(['navigateTo /pages/homePage/homePage?token=tk-a'])
+  })
 })
