@@ -142,3 +142,14 @@ test('deleting after "确定删除吗？" removes the row from the creator centr
   await expect(draft).toHaveCount(0)
   await expect(page.locator('[data-test=draft]')).toHaveCount(2)
 })
+
+test('the creator centre keeps its tab row under the title bar while the list scrolls', async ({ page }) => {
+  await openPage(page, '#/pages/my/serveList/writingCenter', viewer)
+  await tab(page, '文章').click()
+  const cards = page.locator('[data-test=centre-card]')
+  await expect(cards.nth(3)).toBeVisible()
+  await cards.last().scrollIntoViewIfNeeded()
+  await expect(tab(page, '问答')).toBeInViewport()
+  await tab(page, '问答').click()
+  await expect(cards.first()).toContainText('十万块预算')
+})

@@ -97,6 +97,8 @@ export function useVideoUpload() {
   }
 
   onUnload(() => {
+    // Leaving mid-upload: the processing toast must not stay over the next page.
+    if (running) hideToast()
     stop()
     if (localUrl) URL.revokeObjectURL(localUrl)
   })

@@ -22,10 +22,10 @@ let sending: Sending[] = []
 const envelope = (code: number, data: unknown, msg = '') => JSON.stringify({ code, data, msg })
 const uploaded = { url: 'http://api.test/uploads/v.webm', w: 360, h: 640, s: 6, img: 'http://pkg.test/static/video/v1.jpg' }
 
-function mountUpload(): Upload {
+function mountUpload(): Upload & { unload: () => void } {
   let upload!: Upload
-  mountPage(defineComponent({ setup: () => ((upload = useVideoUpload()), () => null) }), 'pages/issueContent/issueVideo')
-  return upload
+  const { page } = mountPage(defineComponent({ setup: () => ((upload = useVideoUpload()), () => null) }), 'pages/issueContent/issueVideo')
+  return { ...upload, unload: () => page.unload() }
 }
 
 const picked = (duration: number, name = 'clip.webm') => ({ tempFilePath: `blob:${name}`, file: new File(['v'], name, { type: 'video/webm' }), duration, size: 1, width: 360, height: 640 })
@@ -103,6 +103,19 @@ describe('picking a video', () => {
     await flush()
     expect(upload.videoUrl.value).toBe('http://api.test/uploads/b.webm')
     expect(toasts()).toEqual(['视频处理中，请稍等', '视频处理中，请稍等'])
+  })
+
+  it('leaving during an upload aborts it and takes the processing toast away', async () => {
+    media.chooseVideo.mockResolvedValue(picked(5))
+    const upload = mountUpload()
+    void upload.pick()
+    await flush()
+    expect(media.hideToast).not.toHaveBeenCalled()
+    upload.unload()
+    await flush()
+    expect(sending[0].options.signal.aborted).toBe(true)
+    expect(media.hideToast).toHaveBeenCalledTimes(1)
+    expect(toasts()).toEqual(['视频处理中，请稍等'])
   })
 
   it.each([
