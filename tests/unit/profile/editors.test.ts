@@ -132,6 +132,20 @@ describe('modification', () => {
     }
   })
 
+  it('shown again (back from a newer profile page), it sends what another editor saved meanwhile; typed text stays', async () => {
+    let current: UserRecord = record
+    serve(() => ok(sealed(current)))
+    const e = await openEditor({ type: '1', title: '名字' })
+    await e.wrapper.find('input').setValue('陈二鸣')
+    current = { ...record, Sex: 2, Edu: '硕士' }
+    e.page.deactivate()
+    e.page.activate()
+    await flush()
+    expect((e.wrapper.find('input').element as HTMLInputElement).value).toBe('陈二鸣')
+    await e.tapSave()
+    expect(changes()[0].data).toEqual({ ...asStored, name: '陈二鸣', sex: '2', edu: '硕士' })
+  })
+
   it.each([
     ['a refusal shows its msg', refused('昵称已被使用'), '昵称已被使用'],
     ['another status shows the network text', { statusCode: 502, data: '' }, '请检查您的网络'],
