@@ -1,6 +1,6 @@
 // The three field editors over a fake server: the `changeInfo` body per editor and record, the checks before
 // sending, the one-at-a-time save and the way on after a success.
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 
 vi.mock('@/runtime', () => import('../support/fakeRuntime'))
 vi.mock('@/pages', () => import('../support/noPages'))
@@ -28,7 +28,7 @@ const infoLoads = () => fake.sent.filter((s) => pathOf(s) === '/User?act=userInf
 const toasts = () => fake.toasts.map((t) => t.title)
 
 async function openEditor(query: Record<string, string>) {
-  const m = mountPage(Modification, 'pages/my/personalData/modification', query)
+  const m = opened(Modification, 'pages/my/personalData/modification', query)
   await flush()
   const tapSave = async () => {
     m.page.emit('navigationBarButtonTap', { index: 0 })
@@ -41,6 +41,20 @@ async function openEditor(query: Record<string, string>) {
   }
   return { ...m, tapSave, chooseText }
 }
+
+// Every page a test opens is unloaded after it, so no save's 1000 ms step runs into the next test.
+const pages: Array<ReturnType<typeof mountPage>> = []
+const opened: typeof mountPage = (...args) => {
+  const m = mountPage(...args)
+  pages.push(m)
+  return m
+}
+afterEach(() => {
+  for (const m of pages.splice(0)) {
+    m.page.unload()
+    m.wrapper.unmount()
+  }
+})
 
 beforeEach(() => {
   resetFake()
@@ -132,6 +146,20 @@ describe('modification', () => {
     }
   })
 
+  it('shown again (back from a newer profile page), it sends what another editor saved meanwhile; typed text stays', async () => {
+    let current: UserRecord = record
+    serve(() => ok(sealed(current)))
+    const e = await openEditor({ type: '1', title: '名字' })
+    await e.wrapper.find('input').setValue('陈二鸣')
+    current = { ...record, Sex: 2, Edu: '硕士' }
+    e.page.deactivate()
+    e.page.activate()
+    await flush()
+    expect((e.wrapper.find('input').element as HTMLInputElement).value).toBe('陈二鸣')
+    await e.tapSave()
+    expect(changes()[0].data).toEqual({ ...asStored, name: '陈二鸣', sex: '2', edu: '硕士' })
+  })
+
   it.each([
     ['a refusal shows its msg', refused('昵称已被使用'), '昵称已被使用'],
     ['another status shows the network text', { statusCode: 502, data: '' }, '请检查您的网络'],
@@ -148,7 +176,7 @@ describe('modification', () => {
 describe('birthday and profession', () => {
   it('the birthday sheet sends the date it shows (today at first) as age, the rest from the record', async () => {
     serve()
-    const m = mountPage(DataItem, 'pages/my/personalData/dataItem', { type: '3', title: '生日' })
+    const m = opened(DataItem, 'pages/my/personalData/dataItem', { type: '3', title: '生日' })
     await flush()
     await m.wrapper.find('.save').trigger('click')
     await flush()
@@ -163,7 +191,7 @@ describe('birthday and profession', () => {
     ['none', '', ['作家']],
   ])('%s: the wheel opens where it can and an unturned save sends the record\'s profession', async (_name, occup, wheel) => {
     serve({ ...record, OccupMsg: occup })
-    const m = mountPage(ProfessionItem, 'pages/my/personalData/professionItem', { type: '6', title: '职业' })
+    const m = opened(ProfessionItem, 'pages/my/personalData/professionItem', { type: '6', title: '职业' })
     await flush()
     expect(m.wrapper.find('.title').text()).toBe('修改职业')
     expect(m.wrapper.findComponent(Picker).props('modelValue')).toEqual(wheel)
@@ -174,7 +202,7 @@ describe('birthday and profession', () => {
 
   it('turning the wheel sends the profession under the indicator', async () => {
     serve()
-    const m = mountPage(ProfessionItem, 'pages/my/personalData/professionItem', { title: '职业' })
+    const m = opened(ProfessionItem, 'pages/my/personalData/professionItem', { title: '职业' })
     await flush()
     m.wrapper.findComponent(Picker).vm.$emit('change', { selectedValues: ['自由职业者'], selectedOptions: [], selectedIndexes: [3], columnIndex: 0 })
     await m.wrapper.find('.save').trigger('click')

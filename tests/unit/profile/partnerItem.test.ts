@@ -103,6 +103,29 @@ describe('partnerItem', () => {
     expect(saves()[0].data).toMatchObject({ qyjj: '新的企业简介', phone: '400' })
   })
 
+  it.each([
+    ['qualification', 8, 'user', '/User?act=userInfo', 'qualify'],
+    ['product', 5, 'company', '/User?act=cpInfo', 'img1'],
+  ] as const)('%s pictures: before their list has loaded the picker stays shut, so the stored ones are kept', async (_n, type, source, path, list) => {
+    let calls = 0
+    const failOnce = (reply: FakeReply) => () => (++calls === 1 ? { statusCode: 500, data: '' } : reply)
+    serve(source === 'user' ? { user: failOnce(ok(sealed({ IsOper: 1, qualifyImages: qualify }))) } : { company: failOnce(ok(company)) })
+    const e = await open(type, '')
+    fake.toasts.length = 0
+    await e.wrapper.find('.add').trigger('click')
+    await flush()
+    expect(picker.counts).toEqual([])
+    expect(toasts()).toEqual(['请检查您的网络'])
+    expect(fake.sent.filter((s) => pathOf(s) === path)).toHaveLength(2)
+    await e.wrapper.find('.add').trigger('click')
+    await flush()
+    uploads.waiting.forEach((u, i) => u.resolve(`http://up/${i}.jpg`))
+    await flush()
+    await e.save()
+    const sent = list === 'qualify' ? saves()[0].data.qualify : JSON.parse(saves()[0].data.cpfw).img1
+    expect(sent).toEqual(list === 'qualify' ? [...qualify, 'http://up/0.jpg'] : ['http://p/1.jpg', 'http://up/0.jpg', 'http://up/1.jpg'])
+  })
+
   it('the picker offers what the list may still take; "保存" waits for uploads; the indicator hides after the last one', async () => {
     serve()
     const e = await open(8, '添加资质')

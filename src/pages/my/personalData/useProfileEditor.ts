@@ -1,7 +1,9 @@
 // What the three field editors share: the own record they take the unedited fields from, and the save
 // (one at a time; after a success "保存成功" and, 1000 ms later, a new profile page).
+// The record loads at every show: an editor left beneath a newer profile page would otherwise send back
+// the fields another editor has changed since.
 import { shallowRef } from 'vue'
-import { navigateTo, onLoad, showToast } from '@/runtime'
+import { navigateTo, onShow, showToast } from '@/runtime'
 import { isOk, networkText, post, toastFailure } from '@/services/request'
 import { fetchOwnRecord } from '@/services/user'
 import { usePageTimers } from '@/composables/usePageTimers'
@@ -34,7 +36,7 @@ export function useProfileEditor(onRecord: (record: UserRecord) => void) {
       loading = false
     }
   }
-  onLoad(() => void load())
+  onShow(() => void load())
 
   /**
    * Sends the body `build` makes from the record, or the text it answers with as a toast. Nothing goes
