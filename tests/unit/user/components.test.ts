@@ -124,8 +124,9 @@ describe('home-page lists', () => {
   })
 
   it('the share logo goes over plain HTTP even when the package server is reached over HTTPS', async () => {
-    const before = config.packageUrl
-    config.packageUrl = 'https://pkg.example.com'
+    const settings = config as { packageUrl: string }
+    const before = settings.packageUrl
+    settings.packageUrl = 'https://pkg.example.com'
     try {
       fake.storage.set('token', 'tk-a')
       fake.respond = () => ok({ share: 0, title: 't', type: 1 })
@@ -138,7 +139,7 @@ describe('home-page lists', () => {
       await shareToChat(402)
       expect(device.share.mock.calls.map((c) => c[0].imageUrl)).toEqual(['http://pkg.example.com/static/img/64logo.png', 'http://pkg.example.com/static/img/64logo.png'])
     } finally {
-      config.packageUrl = before
+      settings.packageUrl = before
     }
   })
 })
