@@ -1,9 +1,8 @@
 // The activity lists' share: the pre-check, then the item's landing page straight to WeChat chat, with no
 // sheet and no reward popup. The platform's outcome shows nothing.
-import { config } from '@/config'
 import { share, showToast } from '@/runtime'
 import { isOk, networkText, post, toastMsg } from '@/services/request'
-import { shareLink } from '@/services/shareReward'
+import { shareLink, shareLogoUrl } from '@/services/shareReward'
 import type { ShareCheckResult } from '@/types/detail'
 import type { Num } from '@/types/content'
 import { flagIn, flagIs } from '@/services/flags'
@@ -39,7 +38,7 @@ export async function shareToChat(Aid: Num): Promise<void> {
       title: checkTitle(reply.data.data as Partial<ShareCheckResult>),
       href: shareLink(Aid),
       summary: '下载APP，分享文章、视频等，立即获得现金',
-      imageUrl: `${config.packageUrl}/static/img/64logo.png`,
+      imageUrl: shareLogoUrl(),
     })
   } catch {
     // A failed or cancelled share is the user's to see in WeChat.

@@ -16,6 +16,8 @@ import makeComplaints from '@/components/makeComplaints/makeComplaints.vue'
 import centerPopup from '@/components/centerPopup/centerPopup.vue'
 import answerComponent from '@/pages/my/collectList/answerComponent.vue'
 import type { CompanyRecord, UserRecord } from '@/types/user'
+import { config } from '@/config'
+import { shareToChat } from '@/components/userContent/activityShare'
 
 const buttons = () => [...document.querySelectorAll<HTMLButtonElement>('button')]
 const button = (text: string) => buttons().find((b) => b.textContent?.trim() === text)
@@ -104,6 +106,41 @@ describe('home-page lists', () => {
     expect(sent).toMatchObject({ provider: 'weixin', scene: 'WXSceneTimeline', summary: '下载APP，分享文章、视频等，立即获得现金' })
     expect(sent.imageUrl).toMatch(/^http:\/\/.+\/static\/img\/64logo\.png$/)
     expect(document.body.textContent).not.toContain('恭喜你获得现金奖励')
+  })
+
+  it.each([
+    ['article list', 'none', articleList],
+    ['video list', 'error', videoList],
+  ])('a failed platform share in the %s shows "分享失败" with icon %s', async (_name, icon, list) => {
+    fake.storage.set('token', 'tk-a')
+    fake.respond = () => ok({ share: 0, title: 't', type: 1 })
+    device.share.mockRejectedValue({ errMsg: 'share:fail' })
+    const w = mount(list as typeof articleList, { props: { list: [row], type: 0 }, attachTo: document.body })
+    await w.find('[data-test=bar-share]').trigger('click')
+    await flush()
+    button('微信')!.click()
+    await flush()
+    expect(fake.toasts.at(-1)).toEqual(expect.objectContaining({ title: '分享失败', icon }))
+  })
+
+  it('the share logo goes over plain HTTP even when the package server is reached over HTTPS', async () => {
+    const settings = config as { packageUrl: string }
+    const before = settings.packageUrl
+    settings.packageUrl = 'https://pkg.example.com'
+    try {
+      fake.storage.set('token', 'tk-a')
+      fake.respond = () => ok({ share: 0, title: 't', type: 1 })
+      device.share.mockResolvedValue(undefined)
+      const w = mount(videoList, { props: { list: [{ ...row, Aid: 401 }] }, attachTo: document.body })
+      await w.find('[data-test=bar-share]').trigger('click')
+      await flush()
+      button('微信')!.click()
+      await flush()
+      await shareToChat(402)
+      expect(device.share.mock.calls.map((c) => c[0].imageUrl)).toEqual(['http://pkg.example.com/static/img/64logo.png', 'http://pkg.example.com/static/img/64logo.png'])
+    } finally {
+      settings.packageUrl = before
+    }
   })
 })
 
