@@ -60,6 +60,15 @@ test('five swipes move five videos on and never keep four players', async ({ pag
   expect(await page.evaluate(() => (window as unknown as { __maxVideos: number }).__maxVideos)).toBeLessThanOrEqual(3)
 })
 
+test('a swipe begun while the last one still glides moves one item further', async ({ page }) => {
+  await openPage(page, '#/pages/videoDe/index?id=401', me)
+  await playing(page)
+  await swipeUp(page)
+  await swipeUp(page)
+  await expect(current(page)).toHaveAttribute('data-index', '2')
+  await expect.poll(async () => (await current(page).boundingBox())?.y).toBe(0)
+})
+
 test('a like is saved; logged out it is taken back with the server’s text', async ({ page }) => {
   await openPage(page, '#/pages/videoDe/index?id=403', me)
   const like = current(page).locator('[data-test=like]')
