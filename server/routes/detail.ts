@@ -98,10 +98,12 @@ export default function register(ctx: ServerContext): void {
       .sort((a, b) => b.Time - a.Time || b.Comid - a.Comid)
     // Rows of a content thread name the content's author, so the video sheet can mark the author's comments.
     const authToken = thread === 1 ? liveArticle(body.Aid)?.Token : undefined
-    const list = page(tops, body.num, body.count).map((c) => ({
+    // Asked without a page (the video sheet, which has no paging): every comment with every reply.
+    const whole = body.count === undefined
+    const list = (whole ? tops : page(tops, body.num, body.count)).map((c) => ({
       ...commentView(c, viewer),
       ...(authToken !== undefined ? { auth_Token: authToken } : {}),
-      reCom: repliesOf(c).slice(0, INLINE_REPLIES).map((r) => commentView(r, viewer)),
+      reCom: repliesOf(c).slice(0, whole ? undefined : INLINE_REPLIES).map((r) => commentView(r, viewer)),
     }))
     return ctx.ok({ list })
   })

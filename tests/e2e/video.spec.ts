@@ -60,12 +60,23 @@ test('five swipes move five videos on and never keep four players', async ({ pag
   expect(await page.evaluate(() => (window as unknown as { __maxVideos: number }).__maxVideos)).toBeLessThanOrEqual(3)
 })
 
+test('a swipe begun while the last one still glides moves one item further', async ({ page }) => {
+  await openPage(page, '#/pages/videoDe/index?id=401', me)
+  await playing(page)
+  await swipeUp(page)
+  await swipeUp(page)
+  await expect(current(page)).toHaveAttribute('data-index', '2')
+  await expect.poll(async () => (await current(page).boundingBox())?.y).toBe(0)
+})
+
 test('a like is saved; logged out it is taken back with the server’s text', async ({ page }) => {
   await openPage(page, '#/pages/videoDe/index?id=403', me)
   const like = current(page).locator('[data-test=like]')
   await expect(like).toHaveText('96')
+  const answered = page.waitForResponse((r) => r.url().includes('act=good'))
   await like.click()
   await expect(like).toHaveText('97')
+  await answered
   const saved = await (await fetch(`${apiOrigin}/Article?act=videoList`, { method: 'POST', headers: { 'content-type': 'application/json', token: 'tk-user-v0' }, body: JSON.stringify({ num: 1, count: 1, Aid: 403 }) })).json()
   expect(saved.data.list[0]).toMatchObject({ Aid: 403, good: 1, Praise: 97 })
 
@@ -100,7 +111,7 @@ test('an emoji comment shows its picture', async ({ page }) => {
 test('a reply to a reply is sent with the reply as its target', async ({ page }) => {
   const sheet = await openSheet(page, 403)
   const thread = sheet.locator('[data-test=comment-row]').filter({ hasText: '团长也太辛苦了' })
-  await thread.getByRole('button', { name: '展开3条回复' }).click()
+  await thread.getByRole('button', { name: '展开4条回复' }).click()
   await expect(thread.getByRole('button', { name: '收起评论' })).toBeVisible()
   await thread.locator('[data-test=reply-row]').filter({ hasText: '请问一天能带多少单' }).locator('[data-test=comment-text]').click()
   const area = page.locator('.comment-input__area')

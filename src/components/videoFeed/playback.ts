@@ -121,6 +121,8 @@ export function createPlayback({ timers, players, items, ios }: PlaybackOptions)
     timers.cancelAll()
     oldItemPause = unmute = preloadPause = undefined
     p()?.pauseAll()
+    // The cancelled steps would have put the neighbours back at 0: the next swipe starts its video from the start.
+    for (const i of [k - 1, k + 1]) if (item(i)) p()?.seek(i, 0)
   }
 
   return { firstLoad, handOver, show, hide }

@@ -133,10 +133,13 @@ export function useSwiperPage({ typed }: SwiperPageOptions) {
     await shareVideo(video.Aid, type)
   }
 
+  // The newest opening of comments; a late list of a video opened before is dropped.
+  let commentTicket = 0
   async function tapComment(v: SwiperVideo): Promise<void> {
+    const mine = ++commentTicket
     const reply = await ask('/Article?act=articleComm', { num: 1, count: COMMENT_COUNT, Aid: v.Aid })
     const list = reply?.data?.list
-    if (Array.isArray(list)) component.value?.commentInit((list as CommentRecord[]).map(toSwiperComment), false)
+    if (mine === commentTicket && Array.isArray(list)) component.value?.commentInit((list as CommentRecord[]).map(toSwiperComment), false)
   }
 
   async function tapCommentLove({ comment }: { comment: SwiperComment }): Promise<void> {

@@ -100,14 +100,14 @@ describe('hand-over', () => {
 })
 
 describe('hide and show', () => {
-  it('hiding pauses every player and cancels the pending steps; showing plays the current one with sound', () => {
+  it('hiding pauses every player, rewinds the neighbours and cancels the pending steps; showing plays the current one with sound', () => {
     const { log, items, playback, run } = setup(3)
     playback.handOver(0, 1)
     run(50)
     playback.hide(1)
     run(3000)
     expect(items[1].state).toBe('pause')
-    expect(log.slice(-1)).toEqual(['50 pauseAll'])
+    expect(log.slice(-3)).toEqual(['50 pauseAll', '50 seek 0 0', '50 seek 2 0'])
     playback.show(1)
     expect([items[1].state, items[1].isplay, items[1].playIng]).toEqual(['play', false, true])
     expect(log.slice(-1)).toEqual(['3050 play 1'])

@@ -133,6 +133,19 @@ describe('actions', () => {
     ])
   })
 
+  it('the comments of the video opened last win over a late list of one opened before', async () => {
+    const { calls, page } = open(false)
+    await flush()
+    const held: Array<() => void> = []
+    fake.respond = (s: Sent) => new Promise((r) => held.push(() => r(ok({ list: [{ Comid: Number((s.data as { Aid: number }).Aid), Content: '评', Like: 0, good: 0 }] }))))
+    const first = page().tapComment(toSwiperVideo(row(6)))
+    const second = page().tapComment(toSwiperVideo(row(7)))
+    held.reverse().forEach((release) => release())
+    await Promise.all([first, second])
+    const shown = calls.filter((c) => c[0] === 'commentInit').map((c) => (c[1] as Array<{ Comid: number }>).map((x) => x.Comid))
+    expect(shown).toEqual([[7]])
+  })
+
   it('the author tap needs a login; a share without one sends nothing', async () => {
     fake.storage.set('token', '')
     const { page } = open(false)
