@@ -1,11 +1,12 @@
-// Rows of a tabbed page whose tabs each load their whole list at once (activity, collections): a tab change
-// clears the rows at once, and only the reply to the newest load of the selected tab is applied.
+// Rows of a tabbed page whose tabs each load their whole list at once (activity, collections, creator centre,
+// drafts box): only the reply to the newest load of the selected tab is applied, and a tab change clears the
+// rows at once unless the page keeps them until the new tab's reply.
 import { ref, shallowRef, type Ref } from 'vue'
 
 /** Loads a tab's rows; undefined when they did not arrive (the page has told the user why). */
 export type TabLoader<T> = (tab: number) => Promise<T[] | undefined>
 
-export function useTabRows<T>(loader: TabLoader<T>) {
+export function useTabRows<T>(loader: TabLoader<T>, options: { keepRowsOnSelect?: boolean } = {}) {
   const tab = ref(0)
   const rows = shallowRef<T[]>([]) as Ref<T[]>
   let ticket = 0
@@ -25,7 +26,7 @@ export function useTabRows<T>(loader: TabLoader<T>) {
   function select(index: number): Promise<void> {
     if (index !== tab.value) {
       tab.value = index
-      rows.value = []
+      if (!options.keepRowsOnSelect) rows.value = []
     }
     return load()
   }
