@@ -3,8 +3,11 @@
 // rows at once unless the page keeps them until the new tab's reply.
 import { ref, shallowRef, type Ref } from 'vue'
 
-/** Loads a tab's rows; undefined when they did not arrive (the page has told the user why). */
-export type TabLoader<T> = (tab: number) => Promise<T[] | undefined>
+/**
+ * Loads a tab's rows; undefined when they did not arrive (the page has told the user why). `isNewest` says
+ * whether this load is still the one whose reply will be shown.
+ */
+export type TabLoader<T> = (tab: number, isNewest: () => boolean) => Promise<T[] | undefined>
 
 export function useTabRows<T>(loader: TabLoader<T>, options: { keepRowsOnSelect?: boolean } = {}) {
   const tab = ref(0)
@@ -15,7 +18,7 @@ export function useTabRows<T>(loader: TabLoader<T>, options: { keepRowsOnSelect?
     const mine = ++ticket
     let got: T[] | undefined
     try {
-      got = await loader(tab.value)
+      got = await loader(tab.value, () => mine === ticket)
     } catch {
       got = undefined
     }

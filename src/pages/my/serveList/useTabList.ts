@@ -11,10 +11,10 @@ import type { ContentRecord } from '@/types/content'
 export function useTabList(request: (tab: number, token: string) => Promise<HttpReply>) {
   let token = ''
   const list = useTabRows<ContentRecord>(
-    async (tab) => {
+    async (tab, isNewest) => {
       const reply = await request(tab, token)
       if (!isOk(reply)) {
-        toastFailure(reply)
+        if (isNewest()) toastFailure(reply)
         return undefined
       }
       const data: unknown = reply.data?.data
