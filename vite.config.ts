@@ -2,13 +2,21 @@ import { fileURLToPath, URL } from 'node:url'
 import { defineConfig } from 'vitest/config'
 import vue from '@vitejs/plugin-vue'
 import { launchPreload } from './scripts/launchPreload'
+import { launchChunk } from './scripts/launchChunk'
+
+const root = fileURLToPath(new URL('.', import.meta.url))
 
 export default defineConfig({
   plugins: [vue(), launchPreload()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   // Relative base so the same build runs from the Capacitor shells' file origin.
   base: './',
-  build: { target: 'es2020', chunkSizeWarningLimit: 600 },
+  build: {
+    target: 'es2020',
+    chunkSizeWarningLimit: 600,
+    // The home tab's code in one chunk beside the first script (see scripts/launchChunk.ts).
+    rolldownOptions: { output: { codeSplitting: { groups: [launchChunk(root, 'launch', 'src/pages/index/index.vue')] } } },
+  },
   server: { port: 5173, strictPort: true },
   preview: { port: 5173, strictPort: true },
   test: {

@@ -2,7 +2,7 @@
 // the CPU slowed 4×, as medians of 5 cold runs of each, app and floor alternating, against a private build and
 // stand-in servers of its own on free ports (a running `npm start` is left alone). Both pages get the same
 // appIndex reply from the same server. Printed as a table:
-//   first card     ms from navigation to the first card title visible (and the app's ratio to the floor)
+//   first card     ms from navigation to the frame that first paints the first card title (and the app's ratio)
 //   longest task   longest main-thread task from navigation to that card
 //   load-more task longest task while 20 load-mores append 200 rows and the list is scrolled to its end (app)
 //   JS by then     gzip bytes of the JavaScript loaded before the first card
@@ -48,22 +48,24 @@ function gzipBytes(dist, url) {
 }
 
 // Runs in the page before its own scripts: notes when the first card title is painted and every long task.
+// The paint time is Chromium's own (element timing): the title is marked as soon as it is in the document,
+// and the browser reports the frame that first painted it.
 function instrument(titleSelector) {
   const bench = (window.__bench = { firstCard: 0, longTasks: [] })
   localStorage.setItem('steta', '1')
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) bench.longTasks.push({ start: e.startTime, duration: e.duration })
   }).observe({ type: 'longtask', buffered: true })
-  const shown = (el) => {
-    const box = el?.getBoundingClientRect()
-    return !!box && box.height > 0 && box.top < innerHeight && !!el.textContent?.trim()
-  }
-  // Checked each frame; the task after the frame runs once it has been painted.
-  const look = () => {
-    if (shown(document.querySelector(titleSelector))) setTimeout(() => (bench.firstCard = performance.now()))
-    else requestAnimationFrame(look)
-  }
-  requestAnimationFrame(look)
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) if (e.identifier === 'first-card' && !bench.firstCard) bench.firstCard = e.renderTime || e.loadTime
+  }).observe({ type: 'element', buffered: true })
+  const marker = new MutationObserver(() => {
+    const title = document.querySelector(titleSelector)
+    if (!title?.textContent?.trim()) return
+    title.setAttribute('elementtiming', 'first-card')
+    marker.disconnect()
+  })
+  marker.observe(document, { childList: true, subtree: true, characterData: true })
 }
 
 const pages = {

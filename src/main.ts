@@ -4,7 +4,7 @@ import './styles/index.css'
 import App from './App.vue'
 import { appPages } from './pages'
 import { setApp } from './runtime/app'
-import { prepareLaunch, startRuntime } from './runtime/start'
+import { launchPageLoaded, prepareLaunch, startRuntime } from './runtime/start'
 import { initStorage } from './runtime/storage'
 import { AES } from './services/cipher'
 import { common } from './services/common'
@@ -24,8 +24,9 @@ declare module 'vue' {
 
 async function main(): Promise<void> {
   prepareLaunch(appPages)
-  // The shell's stored values must be in memory before any page reads them.
-  await initStorage()
+  // The shell's stored values must be in memory before any page reads them; the first page's code is
+  // awaited too, so the first render holds the page.
+  await Promise.all([initStorage(), launchPageLoaded()])
   const app = createApp(App)
   setApp(app)
   for (const [name, service] of Object.entries(services)) app.provide(name, service)

@@ -71,5 +71,32 @@ export function findPage(route: string): PageConfig | undefined {
   return byRoute.get(route.replace(/^\/+/, ''))
 }
 
+const loads = new WeakMap<PageConfig, Promise<Component>>()
+const loaded = new WeakMap<PageConfig, Component>()
+
+/** Loads a page's code once; a load that failed is tried again on the next call. */
+export function loadPage(config: PageConfig): Promise<Component> {
+  let load = loads.get(config)
+  if (!load) {
+    load = config.component().then(
+      (module) => {
+        loaded.set(config, module.default)
+        return module.default
+      },
+      (err: unknown) => {
+        loads.delete(config)
+        throw err
+      },
+    )
+    loads.set(config, load)
+  }
+  return load
+}
+
+/** The page's component when its code has loaded already. */
+export function loadedPage(config: PageConfig): Component | undefined {
+  return loaded.get(config)
+}
+
 export const entryRoute = (): string => entry
 export const tabBar = (): TabBarConfig => tabs

@@ -3,11 +3,12 @@ import { onAppHide, onAppShow, watchAppState } from './device/appState'
 import { isNative } from './device/platform'
 import { installVantorDevice } from './device/vantorDevice'
 import { startHashMirror } from './hashMirror'
-import { entryRoute, findPage, installPages, type AppPages } from './pageTable'
+import { entryRoute, findPage, installPages, loadPage, type AppPages } from './pageTable'
 import { launchAt, topPage } from './stack'
 import { fromHash, type Target } from './url'
 
 let launch: Target | undefined
+let launchCode: Promise<unknown> = Promise.resolve()
 
 /**
  * Takes the app's pages and finds the first page (the one named in the location hash, else the entry page);
@@ -18,7 +19,15 @@ export function prepareLaunch(app: AppPages): void {
   launch = fromHash(location.hash) ?? { route: entryRoute(), query: {} }
   const config = findPage(launch.route)
   config?.early?.()
-  void config?.component().catch(() => undefined)
+  if (config) launchCode = loadPage(config).catch(() => undefined)
+}
+
+/**
+ * Settles once the first page's code has loaded (or failed to): mounting after it puts the frame and the
+ * page into one first render instead of an empty frame painted ahead of the page.
+ */
+export function launchPageLoaded(): Promise<unknown> {
+  return launchCode
 }
 
 /** Opens the first page and starts the platform events. */
