@@ -1,8 +1,8 @@
 import { fileURLToPath, URL } from 'node:url'
 import { defineConfig } from 'vitest/config'
 import vue from '@vitejs/plugin-vue'
-import { launchPreload } from './scripts/launchPreload'
-import { launchChunk } from './scripts/launchChunk'
+import { launchPreload } from './scripts/launchPreload.ts'
+import { launchChunk } from './scripts/launchChunk.ts'
 
 const root = fileURLToPath(new URL('.', import.meta.url))
 
