@@ -57,7 +57,12 @@ function instrument(titleSelector) {
     for (const e of list.getEntries()) bench.longTasks.push({ start: e.startTime, duration: e.duration })
   }).observe({ type: 'longtask', buffered: true })
   new PerformanceObserver((list) => {
-    for (const e of list.getEntries()) if (e.identifier === 'first-card' && !bench.firstCard) bench.firstCard = e.renderTime || e.loadTime
+    for (const e of list.getEntries()) {
+      if (e.identifier !== 'first-card' || bench.firstCard) continue
+      bench.firstCard = e.renderTime || e.loadTime
+      // Told over the console: polling from the harness would run its own scripts in the page meanwhile.
+      console.debug('bench: first card')
+    }
   }).observe({ type: 'element', buffered: true })
   const marker = new MutationObserver(() => {
     const title = document.querySelector(titleSelector)
@@ -100,8 +105,9 @@ async function open(browser, which) {
 
 /** Navigation to the first card: its time, the longest task before it and the JavaScript loaded by then. */
 async function firstCard(page, which) {
+  const painted = page.waitForEvent('console', { predicate: (m) => m.text() === 'bench: first card', timeout: 60_000 })
   await page.goto(pages[which].url())
-  await page.waitForFunction(() => window.__bench.firstCard > 0, null, { timeout: 60_000 })
+  await painted
   const { card, longest, scripts } = await page.evaluate(() => {
     const card = window.__bench.firstCard
     return {

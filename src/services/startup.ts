@@ -8,7 +8,7 @@ import {
   getAppInfo,
   getCurrentPages,
   getPushClientInfo,
-  getSystemInfo,
+  getPlatform,
   hideSplashScreen,
   navigateTo,
   onPushClick,
@@ -115,12 +115,12 @@ export async function onForeground(): Promise<void> {
   let record: unknown
   let installed: number
   try {
-    const [app, system] = await Promise.all([getAppInfo(), getSystemInfo()])
+    const [app, platform] = await Promise.all([getAppInfo(), getPlatform()])
     installed = app.versionCode
     const reply = await request({
       url: `${config.packageUrl}/api/crmapi/appUpdate`,
       method: 'GET',
-      data: { edition_type: app.appId, version_type: system.platform, edition_number: app.versionCode },
+      data: { edition_type: app.appId, version_type: platform, edition_number: app.versionCode },
     })
     record = reply.data?.data
   } catch {

@@ -1,4 +1,4 @@
-export { getSystemInfo, getStatusBarHeight, type SystemInfo } from './system'
+export { getPlatform, getSystemInfo, getStatusBarHeight, type SystemInfo } from './system'
 export { getNetworkType, type NetworkType } from './network'
 export { getAppInfo, type AppInfo } from './appInfo'
 export { onAppShow, onAppHide, exitApp } from './appState'

@@ -27,7 +27,7 @@ const fake = vi.hoisted(() => {
       navigateTo: async (url: string) => void state.opened.push(url),
       buildUrl: (route: string, q: Record<string, string>) => `${route}?${Object.entries(q).map(([k, v]) => `${k}=${v}`).join('&')}`,
       getAppInfo: async () => ({ appId: 'com.vantor.news', versionCode: 186, versionName: '10.6' }),
-      getSystemInfo: async () => ({ platform: 'android' }),
+      getPlatform: async () => 'android',
       request: async (options: unknown) => {
         state.sent.push(options)
         if (state.updateFails) throw { errMsg: 'request:fail' }

@@ -20,6 +20,11 @@ export function getStatusBarHeight(): number {
   return statusBar
 }
 
+/** The platform alone, without the window's measures (reading those makes the browser lay the page out). */
+export async function getPlatform(): Promise<SystemInfo['platform']> {
+  return (await (await impl()).platform()).platform
+}
+
 export async function getSystemInfo(): Promise<SystemInfo> {
   const { platform, model, system } = await (await impl()).platform()
   return {
