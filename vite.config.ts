@@ -9,6 +9,8 @@ const root = fileURLToPath(new URL('.', import.meta.url))
 export default defineConfig({
   plugins: [vue(), launchPreload()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+  // Every component is written with setup functions: Vue's options-API support stays out of the bundle.
+  define: { __VUE_OPTIONS_API__: 'false' },
   // Relative base so the same build runs from the Capacitor shells' file origin.
   base: './',
   build: {
