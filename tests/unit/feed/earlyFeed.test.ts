@@ -42,7 +42,8 @@ describe('early home requests', () => {
     await flush()
     expect(firstLoads()).toEqual(launchSent)
     expect(titles()).toEqual(['文章101', '文章102'])
-    expect(document.querySelectorAll('.home-carousel__img')).toHaveLength(1)
+    // The carousel's swipe loads after the first frame.
+    await vi.waitFor(() => expect(document.querySelectorAll('.home-carousel__img')).toHaveLength(1))
 
     fake.sent = []
     tab('全部').click()

@@ -79,7 +79,8 @@ describe('home tab', () => {
     tab('全部').click()
     await flush()
     ;(document.querySelectorAll<HTMLElement>('.feed-row__more')[1]).click()
-    await flush()
+    // The sheet's code loads at its first use.
+    await vi.waitFor(() => expect(document.querySelector('.del-popup__button')).not.toBeNull())
     ;[...document.querySelectorAll<HTMLElement>('.del-popup__button')].find((b) => b.textContent?.trim() === '不感兴趣')!.click()
     await flush()
     expect(titles()).toEqual(['文章101', '文章103'])
