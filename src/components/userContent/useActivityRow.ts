@@ -7,8 +7,8 @@ import type delPopup from '@/components/delPopup/delPopup.vue'
 import type { BarCell } from './rowBar.vue'
 import { shareToChat } from './activityShare'
 import shareIcon from '@/static/user/share1.svg?no-inline'
-import likeIcon from '@/static/index/like.svg?no-inline'
-import commentIcon from '@/static/index/comment.svg?no-inline'
+import likeIcon from '@/static/index/like.png?no-inline'
+import commentIcon from '@/static/index/comment.png?no-inline'
 
 export type DeleteIds = { Aid: unknown; Anid: unknown }
 

@@ -8,9 +8,9 @@ import type redPacketPopup from '@/components/redPacketPopup/redPacketPopup.vue'
 import type { BarCell } from './rowBar.vue'
 import { likeMark } from './listRules'
 import shareIcon from '@/static/user/share1.svg?no-inline'
-import likeIcon from '@/static/index/like.svg?no-inline'
-import likedIcon from '@/static/index/like-1.svg?no-inline'
-import commentIcon from '@/static/index/comment.svg?no-inline'
+import likeIcon from '@/static/index/like.png?no-inline'
+import likedIcon from '@/static/index/like-1.png?no-inline'
+import commentIcon from '@/static/index/comment.png?no-inline'
 
 export interface HomeListRowOptions {
   /** The list's share sheet, a template ref of the host. */

@@ -8,7 +8,7 @@ vi.mock('@/pages', () => import('../support/noPages'))
 import { fake, flush, mountPage, ok, pathOf, refused, resetFake, type Sent } from '../support/fakeRuntime'
 import DetailPage from '@/pages/detailPages/detailPages.vue'
 import LikersPage from '@/pages/dianZan/dianZan.vue'
-import collectIcon from '@/static/detail/collect-2.svg'
+import collectIcon from '@/static/detail/collect-2.png'
 import likeIcon from '@/static/detail/like-2.svg'
 
 beforeEach(() => {
