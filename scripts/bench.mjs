@@ -78,15 +78,19 @@ const pages = {
   floor: { url: () => `${floor.origin}/?api=${encodeURIComponent(api)}`, title: '.card .title', dist: floor.dist },
 }
 
-/** Serves pages past the seed's end from copies of page 1, up to `last`. */
+/**
+ * Serves pages past the seed's end from copies of page 1, up to `last`. Set up once the first card is painted:
+ * a request held for the harness on its way would slow the cold start it measures.
+ */
 async function growFeed(page, last) {
   let first
   await page.route(/act=appIndex/, async (route) => {
-    const num = Number(JSON.parse(route.request().postData() ?? '{}').num) || 1
+    const body = JSON.parse(route.request().postData() ?? '{}')
+    const num = Number(body.num) || 1
     const reply = await (await route.fetch()).json()
-    if (num === 1) first = reply.data.list
     if (num > last) return route.fulfill({ json: { code: 0, data: { list: { article: [], advert: [], project: [] } }, msg: 'success' } })
-    if (reply.data?.list?.article?.length || !first) return route.fulfill({ json: reply })
+    if (reply.data?.list?.article?.length) return route.fulfill({ json: reply })
+    first ??= (await (await route.fetch({ postData: JSON.stringify({ ...body, num: 1 }) })).json()).data.list
     const article = first.article.map((a, i) => ({ ...a, Aid: num * 1000 + i, Title: `${a.Title}（${num}）` }))
     return route.fulfill({ json: { code: 0, data: { list: { ...first, article } }, msg: 'success' } })
   })
@@ -99,7 +103,6 @@ async function open(browser, which) {
   const cdp = await context.newCDPSession(page)
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
   await page.addInitScript(instrument, pages[which].title)
-  await growFeed(page, LOAD_MORES + 1)
   return { context, page, cdp }
 }
 
@@ -157,7 +160,9 @@ async function run(browser, which) {
   const { context, page, cdp } = await open(browser, which)
   try {
     const cold = await firstCard(page, which)
-    return which === 'app' ? { ...cold, ...(await loadMores(page, cdp)) } : cold
+    if (which !== 'app') return cold
+    await growFeed(page, LOAD_MORES + 1)
+    return { ...cold, ...(await loadMores(page, cdp)) }
   } finally {
     await context.close()
   }
