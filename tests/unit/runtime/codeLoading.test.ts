@@ -1,5 +1,9 @@
-// The first page's code: loaded once and kept for the frame to render at once; the build gathers it in one chunk.
+// Code that loads when needed: the first page's, kept for the frame to render at once (the build gathers it in
+// one chunk), and a component's loaded on its first use.
 import { describe, expect, it, vi } from 'vitest'
+import { defineComponent } from 'vue'
+import { mount } from '@vue/test-utils'
+import { useLazyComponent } from '@/composables/useLazyComponent'
 import { loadedPage, loadPage, type PageConfig } from '@/runtime/pageTable'
 import { launchChunk } from '../../../scripts/launchChunk'
 
@@ -53,5 +57,35 @@ describe('launch chunk', () => {
       '/app/src/other.vue': null,
     })
     expect(name('vue', ctx)).toBeNull()
+  })
+})
+
+describe('a component loaded on first use', () => {
+  function host(loader: () => Promise<{ default: object }>) {
+    let lazy!: ReturnType<typeof useLazyComponent>
+    const wrapper = mount(defineComponent({ setup: () => ((lazy = useLazyComponent(loader)), () => null) }))
+    return { lazy, wrapper }
+  }
+
+  it('loads once however often it is asked for, and again after a failure', async () => {
+    const view = { name: 'Sheet' }
+    const loader = vi.fn().mockRejectedValueOnce(new Error('offline')).mockResolvedValue({ default: view })
+    const { lazy } = host(loader)
+    expect(await lazy.load()).toBe(false)
+    expect(lazy.view.value).toBeUndefined()
+    expect(await Promise.all([lazy.load(), lazy.load()])).toEqual([true, true])
+    expect(await lazy.load()).toBe(true)
+    expect(lazy.view.value).toEqual(view)
+    expect(loader).toHaveBeenCalledTimes(2)
+  })
+
+  it('holds nothing when its host has gone before the code came', async () => {
+    let arrive!: (m: { default: object }) => void
+    const { lazy, wrapper } = host(() => new Promise((r) => (arrive = r)))
+    const loaded = lazy.load()
+    wrapper.unmount()
+    arrive({ default: { name: 'Late' } })
+    expect(await loaded).toBe(false)
+    expect(lazy.view.value).toBeUndefined()
   })
 })
