@@ -1,5 +1,6 @@
 // The activity, fans and collections pages over a fake server: the activity delete with its confirmation,
-// the follow controls and the network state of the fans list, and the collect and like toggles by tab.
+// the follow controls, the network state and the newest-load rule of the fans list, and the collect and like
+// toggles by tab.
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 
 const device = vi.hoisted(() => ({ showModal: vi.fn(), share: vi.fn() }))
