@@ -15,8 +15,11 @@ export interface PageOutcome<T, H = undefined> {
   finished?: boolean
 }
 
-/** Loads page `num`; resolves undefined when the page did not arrive (refused, bad status, no reply). */
-export type PageLoader<T, H = undefined> = (num: number, first: boolean) => Promise<PageOutcome<T, H> | undefined>
+/**
+ * Loads page `num`; resolves undefined when the page did not arrive (refused, bad status, no reply). `isNewest`
+ * says whether this load's reply will still be applied, so a superseded load can keep its failure quiet.
+ */
+export type PageLoader<T, H = undefined> = (num: number, first: boolean, isNewest: () => boolean) => Promise<PageOutcome<T, H> | undefined>
 
 export interface PagedListOptions<T> {
   /** Toast shown when a load-more ends the list ("数据加载完毕"). */
@@ -76,7 +79,7 @@ export function usePagedList<T, H = undefined>(loader: PageLoader<T, H>, options
     finished.value = false
     let page: PageOutcome<T, H> | undefined
     try {
-      page = await loader(1, true)
+      page = await loader(1, true, () => mine === ticket)
     } catch {
       page = undefined
     }
@@ -104,7 +107,7 @@ export function usePagedList<T, H = undefined>(loader: PageLoader<T, H>, options
     error.value = false
     let page: PageOutcome<T, H> | undefined
     try {
-      page = await loader(num.value, false)
+      page = await loader(num.value, false, () => mine === ticket)
     } catch {
       page = undefined
     }

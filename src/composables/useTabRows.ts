@@ -1,6 +1,6 @@
 // Rows of a tabbed page whose tabs each load their whole list at once (activity, collections, creator centre,
 // drafts box): only the reply to the newest load of the selected tab is applied, and a tab change clears the
-// rows at once unless the page keeps them until the new tab's reply.
+// rows at once, so rows of one tab never stand under another (a failed load leaves the new tab empty).
 import { ref, shallowRef, type Ref } from 'vue'
 
 /**
@@ -9,7 +9,7 @@ import { ref, shallowRef, type Ref } from 'vue'
  */
 export type TabLoader<T> = (tab: number, isNewest: () => boolean) => Promise<T[] | undefined>
 
-export function useTabRows<T>(loader: TabLoader<T>, options: { keepRowsOnSelect?: boolean } = {}) {
+export function useTabRows<T>(loader: TabLoader<T>) {
   const tab = ref(0)
   const rows = shallowRef<T[]>([]) as Ref<T[]>
   let ticket = 0
@@ -29,7 +29,7 @@ export function useTabRows<T>(loader: TabLoader<T>, options: { keepRowsOnSelect?
   function select(index: number): Promise<void> {
     if (index !== tab.value) {
       tab.value = index
-      if (!options.keepRowsOnSelect) rows.value = []
+      rows.value = []
     }
     return load()
   }

@@ -1,5 +1,6 @@
 // The home tab's main road in Chromium at phone size: cards, paging to the end, pull-down, the offline
-// view, the publish menu's login test, and a report sent from a card's sheet.
+// view, the publish menu's login test, a report sent from a card's sheet, and tab taps that show the chosen list from
+// its top and ask for no page the user did not scroll to (also on the focus page).
 import type { Page } from '@playwright/test'
 import { expect, openPage, test } from './fixtures'
 
@@ -167,4 +168,91 @@ test('a title beside one picture is cut at two lines; pictures in a complaint bo
   expect(imgBox!.width).toBeLessThanOrEqual(cardBox!.width)
   expect(imgBox!.width).toBeGreaterThan(cardBox!.width / 2)
   expect(await page.evaluate(() => (window as { hacked?: number }).hacked)).toBeUndefined()
+})
+
+/** The page numbers each feed action was asked for, in order. */
+function feedPages(page: Page): Record<string, number[]> {
+  const asked: Record<string, number[]> = {}
+  page.on('request', (r) => {
+    const act = /act=(appIndex|tjList|appFocus|articleList)\b/.exec(r.url())?.[1]
+    if (act) (asked[act] ??= []).push(JSON.parse(r.postData() ?? '{}').num)
+  })
+  return asked
+}
+const firstPageOf = (page: Page, act: string) =>
+  page.waitForResponse((r) => r.url().includes(`act=${act}`) && JSON.parse(r.request().postData() ?? '{}').num === 1)
+// Two frames: a list that would ask for more after a page was drawn has asked by then.
+const settled = (page: Page) => page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))))
+const cardsOf: Record<string, string> = { 关注: '.follow-row', 推荐: '.feed-row', 全部: '.feed-row', 吐槽: '[data-test=wendatucao]', 问答: '[data-test=wendatucao]' }
+
+test('a tab tap shows the chosen list from its top and asks for no next page without a scroll', async ({ page }) => {
+  const asked = feedPages(page)
+  await openPage(page, '#/pages/index/index', { steta: 1, token: 'tk-user-v1' })
+  await expect(page.getByText(firstTitle)).toBeVisible()
+  const second = page.waitForResponse((r) => r.url().includes('act=appIndex') && JSON.parse(r.request().postData() ?? '{}').num === 2)
+  await body(page).evaluate((e) => (e.scrollTop = e.scrollHeight))
+  await second
+
+  // 全部 last: its rows stay in memory, so the list left and the one chosen are both long.
+  for (const [tab, act] of [['推荐', 'tjList'], ['吐槽', 'articleList'], ['关注', 'appFocus'], ['问答', 'articleList'], ['全部', 'appIndex']] as const) {
+    // Mid-feed in the list left.
+    await body(page).evaluate((e) => (e.scrollTop = 1500))
+    const before = asked[act]?.length ?? 0
+    const first = firstPageOf(page, act)
+    await page.getByRole('tab', { name: tab }).click()
+    await first
+    await expect(page.locator(cardsOf[tab]).first()).toBeVisible()
+    await settled(page)
+    expect(await body(page).evaluate((e) => e.scrollTop), tab).toBe(0)
+    expect(asked[act].slice(before), tab).toEqual([1])
+  }
+})
+
+for (const [tab, act] of [['关注', 'appFocus'], ['吐槽', 'articleList']] as const) {
+  test(`the first visit to ${tab} asks only its first page, though the cards' code comes after the reply`, async ({ page }) => {
+    const asked = feedPages(page)
+    await openPage(page, '#/pages/index/index', { steta: 1, token: 'tk-user-v1' })
+    await expect(page.getByText(firstTitle)).toBeVisible()
+    // From here on code is fetched only once the feed's first reply is in.
+    const reply = firstPageOf(page, act)
+    await page.route(/\.js(\?|$)/, async (route) => {
+      await reply
+      await route.continue()
+    })
+    await page.getByRole('tab', { name: tab }).click()
+    await reply
+    await expect(page.locator(cardsOf[tab]).first()).toBeVisible()
+    await settled(page)
+    expect(asked[act]).toEqual([1])
+    // The bottom still asks for page 2.
+    await body(page).evaluate((e) => (e.scrollTop = e.scrollHeight))
+    await expect.poll(() => asked[act]).toEqual([1, 2])
+  })
+}
+
+test('a tab tap on the focus page shows the chosen list from its top, with no next page asked', async ({ page }) => {
+  const asked: string[] = []
+  page.on('request', (r) => {
+    if (r.url().includes('act=focusIndex')) {
+      const { num, type } = JSON.parse(r.postData() ?? '{}')
+      asked.push(`${type}/${num}`)
+    }
+  })
+  await openPage(page, '#/pages/index/focusPage', { steta: 1, token: 'tk-user-v1' })
+  const focus = page.locator('section.vt-page[data-route="pages/index/focusPage"]:visible')
+  const rows = focus.locator('.focus-page__list > *')
+  await expect(rows.first()).toBeVisible()
+  const scroller = focus.locator('.vt-page__body')
+  // Back to 焦点文章 last: its rows stay in memory while its first page loads again.
+  for (const [tab, type] of [['焦点视频', 2], ['焦点文章', 1]] as const) {
+    await scroller.evaluate((e) => (e.scrollTop = 600))
+    expect(await scroller.evaluate((e) => e.scrollTop)).toBeGreaterThan(0)
+    const first = page.waitForResponse((r) => r.url().includes('act=focusIndex') && JSON.parse(r.request().postData() ?? '{}').type === type)
+    await focus.getByText(tab, { exact: true }).click()
+    await first
+    await expect(rows.first()).toBeVisible()
+    await settled(page)
+    expect(await scroller.evaluate((e) => e.scrollTop), tab).toBe(0)
+  }
+  expect(asked).toEqual(['1/1', '2/1', '1/1'])
 })

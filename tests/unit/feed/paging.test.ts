@@ -15,14 +15,16 @@ beforeEach(resetFake)
 /** A list whose loader answers from a queue the test fills; each call records the page asked for. */
 function scripted(options: Parameters<typeof usePagedList<number>>[1] = {}) {
   const asked: number[] = []
+  const newest: Array<() => boolean> = []
   const pending: Array<ReturnType<typeof deferredPage>> = []
-  const list = usePagedList<number>((num) => {
+  const list = usePagedList<number>((num, _first, isNewest) => {
     asked.push(num)
+    newest.push(isNewest)
     const d = deferredPage()
     pending.push(d)
     return d.promise
   }, options)
-  return { list, asked, pending }
+  return { list, asked, newest, pending }
 }
 
 function deferredPage() {
@@ -63,7 +65,7 @@ describe('usePagedList', () => {
   })
 
   it('runs one load at a time: a load-more waits, a first page supersedes and drops the late reply', async () => {
-    const { list, asked, pending } = scripted()
+    const { list, asked, newest, pending } = scripted()
     void list.first()
     pending[0].resolve({ rows: [1] })
     await flush()
@@ -71,6 +73,8 @@ describe('usePagedList', () => {
     void list.more()
     expect(asked).toEqual([1, 2])
     void list.first()
+    // The loader of the superseded load-more is told so, to keep its failure quiet.
+    expect(newest.map((isNewest) => isNewest())).toEqual([false, false, true])
     pending[2].resolve({ rows: [100] })
     await flush()
     pending[1].resolve({ rows: [2], advance: true })

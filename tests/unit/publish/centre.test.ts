@@ -157,6 +157,35 @@ describe('the id a delete sends', () => {
   })
 })
 
+describe('a tab change clears the rows', () => {
+  const centre = { page: writingCenter, route: 'pages/my/serveList/writingCenter', action: 'userArticle', empty: '你还没有内容哦' }
+  const drafts = { page: myDrafts, route: 'pages/my/myDrafts/myDrafts', action: 'userArticleDraft', empty: '暂无草稿' }
+  // The first tab answers with article rows; the load of the tab chosen next is refused or fails outright.
+  it.each([
+    { name: 'creator centre', ...centre, to: '问答', failure: 'refused' },
+    { name: 'creator centre', ...centre, to: '视频', failure: 'status' },
+    { name: 'drafts box', ...drafts, to: '视频', failure: 'refused' },
+    { name: 'drafts box', ...drafts, to: '问答', failure: 'status' },
+  ])('$name: the $to tab shows empty after a failed ($failure) load', async ({ page, route, action, empty, to, failure }) => {
+    let loads = 0
+    fake.respond = (req) => {
+      if (!pathOf(req).includes(action)) return ok(null)
+      loads += 1
+      if (loads === 1) return ok([row({ Aid: 57, DraId: 57, Title: '前一个标签的文章' })])
+      return failure === 'refused' ? refused('登录已失效', 109) : { statusCode: 502, data: '' }
+    }
+    const w = mountPage(page, route)
+    await flush()
+    expect(document.body.textContent).toContain('前一个标签的文章')
+    tabButton(to).click()
+    await flush()
+    expect(loads).toBe(2)
+    expect(document.body.textContent).not.toContain('前一个标签的文章')
+    expect(document.body.textContent).toContain(empty)
+    expect(w.wrapper.findAll('.feed-body').length).toBe(0)
+  })
+})
+
 describe('creator-centre page', () => {
   it('shows only the newest tab load, even when an earlier reply comes later', async () => {
     const first = deferred()

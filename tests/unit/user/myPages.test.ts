@@ -1,5 +1,6 @@
 // The activity, fans and collections pages over a fake server: the activity delete with its confirmation,
-// the follow controls and the network state of the fans list, and the collect and like toggles by tab.
+// the follow controls, the network state and the newest-load rule of the fans list, and the collect and like
+// toggles by tab.
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 
 const device = vi.hoisted(() => ({ showModal: vi.fn(), share: vi.fn() }))
@@ -147,6 +148,68 @@ describe('fans and follows', () => {
     expect(sentTo('/User?act=addFocus')).toMatchObject([{ data: { focusToken: 'a', type: 1 }, header: { token: 'tk-me' } }])
     expect(root.querySelectorAll('[data-test=fans-row]').length).toBe(3)
     expect(root.querySelector('[data-test=follow-control]')?.textContent?.trim()).toBe('互相关注')
+  })
+
+  describe('only the newest load is shown', () => {
+    const fifteen = Array.from({ length: 15 }, (_, i) => fan(`f${i}`, 0))
+    const searchFor = async (root: HTMLElement, text: string) => {
+      const input = root.querySelector<HTMLInputElement>('input[type=search]')!
+      input.value = text
+      input.dispatchEvent(new Event('input'))
+      button('搜索')!.click()
+      await flush()
+    }
+    const rowCount = (root: HTMLElement) => root.querySelectorAll('[data-test=fans-row]').length
+
+    it('a late empty search does not overwrite a later search, nor does its failure show', async () => {
+      const late: ReturnType<typeof deferred>[] = []
+      routes['/User?act=getList'] = () => ok(sealed(fifteen))
+      routes['/User?act=searchFansUser'] = (s) => {
+        if (s.data.value !== '') return ok([])
+        late.push(deferred())
+        return late[late.length - 1].promise
+      }
+      const root = await open({ type: '1', token: 'tk-listed' })
+      await searchFor(root, '')
+      await searchFor(root, 'zzzz-no-match')
+      expect(rowCount(root)).toBe(0)
+      late[0].resolve(ok(fifteen))
+      await flush()
+      expect(rowCount(root)).toBe(0)
+      expect(root.textContent).toContain('暂无粉丝')
+      // A superseded search that fails tells nothing either.
+      await searchFor(root, '')
+      await searchFor(root, 'zzzz-no-match')
+      late[1].resolve({ statusCode: 502, data: '' })
+      await flush()
+      expect(root.textContent).toContain('暂无粉丝')
+      expect(fake.toasts).toEqual([])
+    })
+
+    it.each([
+      ['a search made while a follow\'s reload is out', 'reload', 1],
+      ['a follow\'s reload made while a search is out', 'search', 15],
+    ] as const)('%s wins over the late reply', async (_, late, shown) => {
+      const held = deferred()
+      let reloads = 0
+      routes['/User?act=getList'] = () => (reloads++ && late === 'reload' ? held.promise : ok(sealed(fifteen)))
+      routes['/User?act=searchFansUser'] = () => (late === 'search' ? held.promise : ok([fan('f1', 0)]))
+      routes['/User?act=addFocus'] = () => ok()
+      const root = await open({ type: '1', token: 'tk-listed' })
+      const followFirst = () => root.querySelector<HTMLButtonElement>('[data-test=follow-control]')!.click()
+      if (late === 'reload') {
+        followFirst()
+        await flush()
+        await searchFor(root, '1')
+      } else {
+        await searchFor(root, '1')
+        followFirst()
+        await flush()
+      }
+      held.resolve(late === 'reload' ? ok(sealed(fifteen)) : ok([fan('f1', 0)]))
+      await flush()
+      expect(rowCount(root)).toBe(shown)
+    })
   })
 
   it('a transport failure or a bad status turns the empty state into "请检查网络"; a refusal toasts', async () => {

@@ -10,18 +10,15 @@ import type { ContentRecord } from '@/types/content'
 
 export function useTabList(request: (tab: number, token: string) => Promise<HttpReply>) {
   let token = ''
-  const list = useTabRows<ContentRecord>(
-    async (tab, isNewest) => {
-      const reply = await request(tab, token)
-      if (!isOk(reply)) {
-        if (isNewest()) toastFailure(reply)
-        return undefined
-      }
-      const data: unknown = reply.data?.data
-      return (Array.isArray(data) ? (data as ContentRecord[]) : []).map((row) => ({ ...row, newTime: common.timestampToTime(row.Time) }))
-    },
-    { keepRowsOnSelect: true },
-  )
+  const list = useTabRows<ContentRecord>(async (tab, isNewest) => {
+    const reply = await request(tab, token)
+    if (!isOk(reply)) {
+      if (isNewest()) toastFailure(reply)
+      return undefined
+    }
+    const data: unknown = reply.data?.data
+    return (Array.isArray(data) ? (data as ContentRecord[]) : []).map((row) => ({ ...row, newTime: common.timestampToTime(row.Time) }))
+  })
 
   onLoad(() => {
     token = getToken()
