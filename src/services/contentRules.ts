@@ -71,8 +71,8 @@ export function titleOrContent(row: Pick<ContentRecord, 'Title' | 'Content'>): s
 }
 
 /**
- * The focus badge: undefined when the row is no focus item; otherwise the figure it shows
- * (`SetNum` without a red packet, `Value` with one, '' for an empty frame).
+ * The focus badge: undefined when the row is no focus item; otherwise the figure it shows after the focus
+ * icon (`SetNum` without a red packet, `Value` with one), or '' for an empty frame without the icon.
  */
 export function focusBadge(row: Pick<ContentRecord, 'focusNum' | 'IsPaket' | 'SetNum' | 'Value'>): string | undefined {
   if (row.focusNum === undefined || row.focusNum === null || row.focusNum === '') return undefined
