@@ -21,7 +21,7 @@ describe('comment sheet send', () => {
     ['no token', undefined, false],
     ['the text "null"', 'null', false],
     ['a token', 'tk-user-v0', true],
-  ])('with %s stored sends: %s', async (_name, token, sends) => {
+  ])('with %s stored (%j) sends: %s', async (_name, token, sends) => {
     if (token !== undefined) fake.storage.set('token', token)
     const sheet = useCommentSheet({ openInput: vi.fn(), closeInput: vi.fn() })
     sheet.input.value = '说得好'
