@@ -69,6 +69,8 @@ export default function register(ctx: ServerContext): void {
     if (!a) return ctx.fail(1, '内容不存在或已删除')
     a.View += 1
     const { deleted: _deleted, Token, Tj: _tj, ...fields } = a
+    // An anonymous record names nobody: no key, name, picture, badges or follow state.
+    const who = a.anonymous === '1' ? {} : { status: followStatus(st(), viewer, Token), ...author(Token) }
     return ctx.ok({
       ArticleDetail: {
         ...fields,
@@ -76,8 +78,7 @@ export default function register(ctx: ServerContext): void {
         good: flag(hasLiked(st(), viewer, 1, a.Aid)),
         // a digit text, as the real service sends it on this record
         collection: String(flag(hasCollected(st(), viewer, articleTypeOf(a), a.Aid))),
-        status: followStatus(st(), viewer, Token),
-        ...author(Token),
+        ...who,
       },
     })
   })

@@ -2,6 +2,7 @@
 // the started and joined lists (sealed), the franchisees in two levels, and a stand-in switch that makes
 // the next orders fail or stay pending.
 import type { Envelope, ServerContext } from '../context.ts'
+import { shanghaiTime } from '../seed/time.ts'
 import { campaignLink, campaignQr, seedPartner, type Campaign, type Franchisee, type PartnerSeed } from '../seed/partner.ts'
 
 type Outcome = 'normal' | 'fail' | 'pending'
@@ -19,12 +20,10 @@ interface Order {
 
 const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
 const id = (v: unknown): number => (typeof v === 'number' || (typeof v === 'string' && /^\d+$/.test(v)) ? Number(v) : NaN)
-const two = (n: number): string => String(n).padStart(2, '0')
 
 /** A display time as the lists send it: 2024-05-12 10:20:05. */
 export function displayTime(seconds: number): string {
-  const d = new Date(seconds * 1000)
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`
+  return shanghaiTime(seconds, true)
 }
 
 /** Fees are yuan from 1 to 4999, written as the app takes them: digits with at most one decimal point. */

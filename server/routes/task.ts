@@ -1,6 +1,7 @@
 // Promotion tasks: the list, the summary, withdrawal requests, invitees and task withdrawals, and the
 // invitation page on the package server. Reseeded on reset.
 import type { ActionRequest, ServerContext } from '../context.ts'
+import { shanghaiTime } from '../seed/time.ts'
 import { seedTasks, type SeedTask, type TaskSeed } from '../seed/task.ts'
 
 const text = (v: unknown): string => (typeof v === 'string' ? v : v === undefined || v === null ? '' : String(v))
@@ -8,11 +9,6 @@ const text = (v: unknown): string => (typeof v === 'string' ? v : v === undefine
 const escapeHtml = (s: string): string =>
   s.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!)
 
-function dateTime(seconds: number): string {
-  const d = new Date(seconds * 1000)
-  const p = (n: number) => String(n).padStart(2, '0')
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}`
-}
 
 export default function register(ctx: ServerContext): void {
   let seed: TaskSeed = seedTasks(ctx.startedAt)
@@ -56,7 +52,7 @@ export default function register(ctx: ServerContext): void {
     }
     task.CashId = 1
     task.CashStatus = 0
-    seed.cash.unshift({ token: user.Token, Money: task.Num, Time: dateTime(ctx.now()) })
+    seed.cash.unshift({ token: user.Token, Money: task.Num, Time: shanghaiTime(ctx.now()) })
     return ctx.ok(null, '提现申请已提交')
   }, { method: 'POST' })
 

@@ -30,7 +30,9 @@ export function activityRows(s: State, user: User, kind: number, viewer: string,
   const rows: ActivityRow[] = []
   const byAid = new Map(s.articles.filter(listed).map((a) => [a.Aid, a]))
   if (withPublications) {
-    for (const a of byAid.values()) if (a.Token === user.Token && listKindOf(a) === kind) rows.push({ ...itemRow(s, a, viewer), objType: 1 })
+    // An anonymous post is listed on its author's page only for the author: for anyone else it would name them.
+    const shown = (a: Article) => a.Token === user.Token && listKindOf(a) === kind && (a.anonymous !== '1' || viewer === user.Token)
+    for (const a of byAid.values()) if (shown(a)) rows.push({ ...itemRow(s, a, viewer), objType: 1 })
   }
   const said = (item: Article, text: string, Time: number, ids: { Comid: number | ''; AnId: number | '' }) =>
     rows.push({ ...itemRow(s, item, viewer), ...commenter(user), ...ids, objType: 2, Content: text, Time })

@@ -55,6 +55,19 @@ export function followType(status: unknown): 1 | 2 | undefined {
   return state === 'none' ? 1 : 2
 }
 
+/**
+ * An author is unnamed only when the record says so: `anonymous` 1 (or "1"). A record without the flag, or
+ * with any other value, names its author.
+ */
+export function isAnonymous(record: { anonymous?: unknown }): boolean {
+  return flagIs(record.anonymous, 1)
+}
+
+/** The author's name, picture and badges show, and a tap opens them. */
+export function showsAuthor(record: { anonymous?: unknown }): boolean {
+  return !isAnonymous(record)
+}
+
 /** True when the user key names the logged-in viewer. */
 export function isOwnUser(token: unknown, stored: string = getToken()): boolean {
   return !isLoggedOut(stored) && typeof token === 'string' && token === stored

@@ -2,6 +2,7 @@
 // server call and no reward. Opportunities, franchise campaigns, official-media recruitment and task
 // invitations share this way.
 import { share, showToast } from '@/runtime'
+import { shownText } from './flags'
 import { channelTarget, type ShareChannel } from './shareReward'
 
 export type { ShareChannel }
@@ -26,9 +27,10 @@ export async function channelShare(request: ChannelShareRequest): Promise<boolea
     await share({
       ...channelTarget(request.channel),
       type: request.kind ?? 'webpage',
-      title: request.title,
+      // The text "null" from a record is no text: a share card never reads "null".
+      title: shownText(request.title),
       href: request.link,
-      ...(request.summary === undefined ? {} : { summary: request.summary }),
+      ...(request.summary === undefined ? {} : { summary: shownText(request.summary) }),
       imageUrl: request.image,
     })
     return true

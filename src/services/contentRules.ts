@@ -1,6 +1,6 @@
 // The rules lists and pages share over content rows: kinds, destinations, picture layouts and display texts.
 import { flagIn, flagIs, isEmptyText } from '@/services/flags'
-import { RecordType, RecordVideo, EditorMode, ReportKind, ArticleType, type ContentRecord, type FeedRow, type FeedRowKind, type Num, type PictureLayout, type ReportKindValue, type ReviewKind } from '@/types/content'
+import { RecordType, RecordVideo, EditorMode, ReportKind, ArticleType, type ContentRecord, type FeedRow, type FeedRowKind, type PictureLayout, type ReportKindValue, type ReviewKind } from '@/types/content'
 
 /** Rows carry no kind field: an opportunity has `Pid`, an advert `AdvertId`, content `Aid`. */
 export function feedRowKind(row: FeedRow): FeedRowKind {
@@ -56,7 +56,7 @@ const entities: Record<string, string> = { '&nbsp;': ' ', '&amp;': '&', '&lt;': 
 
 /** The text of an HTML body, for rows that show the body as plain text. */
 export function plainText(html: string | null | undefined): string {
-  if (!html) return ''
+  if (!html || html === 'null') return ''
   return html
     .replace(/<(br|\/p|\/div)\s*\/?>/gi, ' ')
     .replace(/<[^>]*>/g, '')
@@ -70,14 +70,9 @@ export function titleOrContent(row: Pick<ContentRecord, 'Title' | 'Content'>): s
   return isEmptyText(row.Title) ? plainText(row.Content) : String(row.Title)
 }
 
-/** Only the text "0" names the author; anything else is shown as "匿名用户". */
-export function showsAuthor(row: { anonymous?: Num | null }): boolean {
-  return row.anonymous === '0'
-}
-
 /**
- * The focus badge: undefined when the row is no focus item; otherwise the figure it shows
- * (`SetNum` without a red packet, `Value` with one, '' for an empty frame).
+ * The focus badge: undefined when the row is no focus item; otherwise the figure it shows after the focus
+ * icon (`SetNum` without a red packet, `Value` with one), or '' for an empty frame without the icon.
  */
 export function focusBadge(row: Pick<ContentRecord, 'focusNum' | 'IsPaket' | 'SetNum' | 'Value'>): string | undefined {
   if (row.focusNum === undefined || row.focusNum === null || row.focusNum === '') return undefined

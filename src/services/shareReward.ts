@@ -3,6 +3,7 @@
 import { config } from '@/config'
 import { share, showToast } from '@/runtime'
 import { post } from '@/services/request'
+import { shownText } from '@/services/flags'
 import type { ShareCheckResult } from '@/types/detail'
 
 type Num = number | string
@@ -116,14 +117,15 @@ export async function shareWithReward(
       return
     }
     const checked = Number(reply.data?.code) === 0 ? (reply.data?.data as Partial<ShareCheckResult> | null) : null
-    const title = options.titleFromCheck && checked ? String(checked.title ?? '') : item.title
+    // The text "null" from a record or the pre-check is no text: a share card never reads "null".
+    const title = shownText(options.titleFromCheck && checked ? checked.title : item.title)
     try {
       await share({
         ...channelTarget(channel),
         type: 'webpage',
         title,
         href: shareLink(item.Aid),
-        summary: item.summary,
+        summary: shownText(item.summary),
         imageUrl: item.imageUrl,
       })
     } catch {

@@ -1,10 +1,11 @@
 // Like, collect and follow: one request shape (`type` 1 set, 2 clear, chosen from the shown state), the
 // failure toasts, and a lock that keeps a control from sending again while its request runs.
 import { reactive } from 'vue'
+import { showToast } from '@/runtime'
 import type { FlagValue, Num } from '@/types/content'
 import { flagIs } from './flags'
 import { followType } from './author'
-import { isOk, post, toastFailure } from './request'
+import { isOk, networkText, post, toastFailure } from './request'
 
 export type ToggleType = 1 | 2
 
@@ -18,6 +19,8 @@ export interface ToggleOptions {
   token?: string
   /** A refusal (HTTP 200, another code) also answers true after its toast: for hosts that reload either way. */
   acceptRefusal?: boolean
+  /** A request that gets no reply toasts "请检查网络" too, for pages that tell every failure. */
+  toastLost?: boolean
 }
 
 /**
@@ -31,6 +34,7 @@ async function send(path: string, body: Record<string, unknown>, options: Toggle
     toastFailure(reply)
     return !!options.acceptRefusal && reply.statusCode === 200
   } catch {
+    if (options.toastLost) showToast({ title: networkText(), icon: 'none' })
     return false
   }
 }

@@ -44,7 +44,7 @@ export interface ContentRecord extends AuthorFields {
   Like?: Num
   good?: FlagValue
   collection?: FlagValue
-  /** The text "0" names the author. */
+  /** 1 (or "1") hides the author; absent or any other value names them. */
   anonymous?: Num | null
   IsPaket?: FlagValue
   focusNum?: string | null

@@ -37,6 +37,8 @@ export interface ArticleDetail extends AuthorFields {
   good?: FlagValue
   collection?: FlagValue
   status?: FlagValue
+  /** 1 (or "1"): a complaint or question that hides its author. */
+  anonymous?: Num | null
   /** Share-reward marker; 1 also means a red packet with receivers to show. */
   IsPaket?: FlagValue
   PaketAid?: FlagValue

@@ -7,7 +7,7 @@ export interface QuestionRecord extends AuthorFields {
   Title?: string | null
   /** HTML body. */
   Content?: string | null
-  /** The text "0" names the asker; anything else is anonymous. */
+  /** 1 (or "1") hides the asker; absent or any other value names them. */
   anonymous?: Num | null
   answersNum?: Num
   /** Client: the cleaned body with full-width pictures. */

@@ -117,7 +117,9 @@ export interface ActivityRecord extends AuthorFields {
   IsPaket?: FlagValue
   Time?: Num | null
   articleTime?: Num | null
-  /** The user's comment or answer. */
+  /** 1 (or "1"): the item hides its author. */
+  anonymous?: Num | null
+  /** The item's HTML body on a publication row (objType 1); the user's comment or answer on a comment row. */
   Content?: string | null
   Comid?: Num | null
   AnId?: Num | null

@@ -196,3 +196,24 @@ test('locks end with their request: after a reload that fails, follow and like c
   await tapTwice(replies.locator('.follow'), follows)
   await tapTwice(replies.locator('[data-test=thread-reply] .comment-like').first(), likes)
 })
+
+test('an anonymous complaint names nobody; a complaint titled "null" shares under its text', async ({ page }) => {
+  // 203 was posted anonymously by 郑可欣 (tk-user-v5); 206 carries the title "null".
+  await openPage(page, '#/pages/detailPages/detailPages?id=203&Type=2', viewer)
+  const detail = detailPage(page)
+  const author = detail.locator('.article-item .author-row')
+  await expect(author).toHaveText('匿名用户')
+  await expect(author.locator('.follow')).toHaveCount(0)
+  await expect(author.locator('[data-badge]')).toHaveCount(0)
+  await author.locator('.author-block').click()
+  await expect(page).toHaveURL(/detailPages\?id=203/)
+
+  const TEXT = '隔壁新开的同类店天天五折，我们跟还是不跟？'
+  await page.goto('/#/pages/detailPages/detailPages?id=206&Type=2')
+  await expect(detailPage(page).locator('[data-test=article-body]')).toHaveText(TEXT)
+  await detailPage(page).locator('[data-test=more]').click()
+  await page.getByRole('button', { name: '微信', exact: true }).click()
+  const sheet = simulator(page)
+  await expect(sheet.locator('dt', { hasText: '标题' }).locator('xpath=following-sibling::dd[1]')).toHaveText(TEXT)
+  await expect(sheet).not.toContainText('null')
+})

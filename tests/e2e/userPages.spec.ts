@@ -47,7 +47,7 @@ test('an author tap opens another user\'s page, where "关注" turns into "已�
   expect(follows).toEqual([{ focusToken: 'tk-user-v2', type: 1 }])
 })
 
-test('文章 pages to its end and asks no more; a like on 视频 reloads kind 4', async ({ page }) => {
+test('文章 pages to its end without a word and asks no more; a like on 视频 reloads kind 4', async ({ page }) => {
   const pages = bodiesOf(page, '/User?act=userInfoDetails')
   const likes = bodiesOf(page, '/User?act=good')
   await openPage(page, '#/pages/homePage/homePage?token=tk-partner-01', viewer)
@@ -55,8 +55,11 @@ test('文章 pages to its end and asks no more; a like on 视频 reloads kind 4'
   await expect(home.locator('[data-test=user-row]').first()).toBeVisible()
   await expect(async () => {
     await body(page).evaluate((e) => (e.scrollTop = e.scrollHeight))
-    await expect(toast(page, '数据加载完毕')).toBeVisible({ timeout: 800 })
+    expect(pages.length).toBe(4)
   }).toPass({ timeout: 30_000 })
+  await expect(home.locator('.van-list__loading')).toHaveCount(0)
+  // This list ends in silence: the end toast would already stand by now.
+  await expect(toast(page, '数据加载完毕')).toHaveCount(0)
   expect(await home.locator('[data-test=user-row]').count()).toBeGreaterThan(20)
   await body(page).evaluate((e) => (e.scrollTop = e.scrollHeight))
   // Pages 1 to 3 brought rows; the empty page 4 ended the list.
@@ -75,6 +78,25 @@ test('文章 pages to its end and asks no more; a like on 视频 reloads kind 4'
   // 林小满 likes video 401 in the seed: the tap unlikes it, and the reload brings the new count.
   await expect(home.locator('[data-test=user-row]').first().locator('[data-test=bar-like]')).toHaveText(String(before - 1))
   expect(likes).toEqual([{ id: 401, type: 2, goodType: 1 }])
+})
+
+test('a tap on the chosen tab loads its first page again; a refused first page shows the tab\'s empty state', async ({ page }) => {
+  await page.route(/act=userInfoDetails\b/, async (route) => {
+    if (JSON.parse(route.request().postData() ?? '{}').type === 1) await route.fulfill({ json: { code: 109, msg: '', data: '' } })
+    else await route.continue()
+  })
+  await openPage(page, '#/pages/homePage/homePage?token=tk-partner-01', viewer)
+  const home = homePage(page)
+  await expect(home.locator('[data-test=user-row]').first()).toBeVisible()
+  const again = page.waitForRequest((r) => r.url().includes('act=userInfoDetails') && r.postDataJSON().type === 2 && r.postDataJSON().num === 1)
+  await home.getByRole('tab', { name: '文章' }).click()
+  await again
+  await expect(home.locator('[data-test=user-row]').first()).toBeVisible()
+
+  await home.getByRole('tab', { name: '问答' }).click()
+  await expect(home.getByText('他还没有发布过问答哦')).toBeVisible()
+  await expect(home.getByText('加载失败，点击重新加载')).toHaveCount(0)
+  await expect(home.locator('.van-list__loading')).toHaveCount(0)
 })
 
 test('"微信" share of a row: the simulator, then the red packet and "分享成功"', async ({ page }) => {

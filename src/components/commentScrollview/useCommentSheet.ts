@@ -5,7 +5,7 @@ import { getStorageSync, hideLoading, showLoading, showModal, showToast } from '
 import { config } from '@/config'
 import { flagIs, toCount } from '@/services/flags'
 import { isOk, post, toastFailure } from '@/services/request'
-import { getToken } from '@/services/session'
+import { getToken, isLoggedOut } from '@/services/session'
 import { sendLike, useToggleLock } from '@/services/toggles'
 import type { CommentRecord } from '@/types/detail'
 import { emojilist } from './emojiTable'
@@ -157,7 +157,7 @@ export function useCommentSheet(hooks: { openInput(): void; closeInput(): void }
 
   const isSend = ref(false)
   async function sendSMS(): Promise<void> {
-    if (!userID) {
+    if (isLoggedOut(userID)) {
       await showModal({ title: '警告提示', content: '发表评论需要用户信息，请返回后重新进入本页', showCancel: false })
       return
     }

@@ -5,13 +5,13 @@ import { isOk, networkText, post, toastMsg } from '@/services/request'
 import { shareLink, shareLogoUrl } from '@/services/shareReward'
 import type { ShareCheckResult } from '@/types/detail'
 import type { Num } from '@/types/content'
-import { flagIn, flagIs } from '@/services/flags'
+import { flagIn, flagIs, shownText } from '@/services/flags'
 
 /** The share title from the pre-check: `title` for kinds 1 and 2, `content` for 3, else none. */
 export function checkTitle(result: Partial<ShareCheckResult> | null | undefined): string {
   if (!result) return ''
-  if (flagIn(result.type, [1, 2])) return String(result.title ?? '')
-  if (flagIs(result.type, 3)) return String(result.content ?? '')
+  if (flagIn(result.type, [1, 2])) return shownText(result.title)
+  if (flagIs(result.type, 3)) return shownText(result.content)
   return ''
 }
 

@@ -1,8 +1,9 @@
-// The detail page's bottom bar and its ids: what shows before a record, and which id answer mode sends;
-// the likers page with nobody on it.
+// The detail page's bottom bar and its ids: what shows before a record, and which id answer mode sends; an
+// anonymous record's author line; the share's texts; the likers page with nobody on it.
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 
-vi.mock('@/runtime', () => import('../support/fakeRuntime'))
+const device = vi.hoisted(() => ({ share: vi.fn() }))
+vi.mock('@/runtime', async () => ({ ...(await import('../support/fakeRuntime')), ...device }))
 vi.mock('@/pages', () => import('../support/noPages'))
 
 import { fake, flush, mountPage, ok, pathOf, refused, resetFake, type Sent } from '../support/fakeRuntime'
@@ -13,6 +14,7 @@ import likeIcon from '@/static/detail/like-2.svg'
 
 beforeEach(() => {
   resetFake()
+  device.share.mockReset()
   document.body.innerHTML = ''
   fake.storage.set('token', 'tk-user-v0')
 })
@@ -66,6 +68,60 @@ describe('detail page', () => {
     button('微信').click()
     await flush()
     expect(sentTo('/Other?act=repeatArticle')).toEqual([{ Aid: 5001 }])
+  })
+})
+
+describe('record', () => {
+  const complaint = { Aid: 201, Type: 3, Video: 1, Title: '外卖又洒了', Content: '<p>第三次了</p>', Time: 1, good: 0, collection: '0' }
+  const named = { Token: 'tk-author', UserName: '孙建国', HeadImage: 'https://img.example.cn/face.png', IsOper: 0, Partner: 0, Vip: 3, status: null }
+
+  function serve(record: Record<string, unknown>): void {
+    fake.respond = (s) => {
+      const path = pathOf(s)
+      if (path === '/Article?act=articleDetail') return ok({ ArticleDetail: record })
+      if (path === '/Other?act=repeatArticle') return ok({ share: 0 })
+      return ok({ list: [], search: [], tj: [] })
+    }
+  }
+
+  it.each([
+    ['"1"', '1'],
+    ['1', 1],
+  ])('with anonymous %s shows "匿名用户", the neutral picture, no badges, no follow control and no author tap', async (_name, anonymous) => {
+    serve({ ...complaint, ...named, anonymous })
+    mountPage(DetailPage, 'pages/detailPages/detailPages', { id: '201', Type: '2' })
+    await flush()
+    const row = document.querySelector<HTMLElement>('.author-row')!
+    expect(row.textContent?.trim()).toBe('匿名用户')
+    expect(row.querySelector('[data-badge]')).toBeNull()
+    expect(row.querySelector('img')?.getAttribute('src')).not.toBe(named.HeadImage)
+    expect(row.querySelector('.follow')).toBeNull()
+    row.querySelector<HTMLElement>('.author-block')!.click()
+    await flush()
+    expect([fake.nav, fake.toasts]).toEqual([[], []])
+  })
+
+  it('names the author of a record flagged 0 and offers the follow control', async () => {
+    serve({ ...complaint, ...named, anonymous: '0' })
+    mountPage(DetailPage, 'pages/detailPages/detailPages', { id: '201' })
+    await flush()
+    const row = document.querySelector<HTMLElement>('.author-row')!
+    expect(row.querySelector('.author-block__name')?.textContent).toBe('孙建国')
+    expect(row.querySelector('.follow')?.textContent?.trim()).toBe('关注')
+  })
+
+  it('shares a record titled "null" under its text, never the text "null"', async () => {
+    serve({ ...complaint, ...named, Title: 'null', Word: 'null', Content: '<p>门口又<b>堵</b>了</p>' })
+    device.share.mockResolvedValue(undefined)
+    mountPage(DetailPage, 'pages/detailPages/detailPages', { id: '201' })
+    await flush()
+    expect(document.querySelector('.title')?.textContent).toBe('')
+    bar('more').click()
+    await flush()
+    ;[...document.querySelectorAll<HTMLElement>('.del-popup button')].find((b) => b.textContent?.trim() === '微信')!.click()
+    await flush()
+    expect(device.share).toHaveBeenCalledTimes(1)
+    expect(device.share.mock.calls[0][0]).toMatchObject({ title: '门口又堵了', summary: '' })
   })
 })
 

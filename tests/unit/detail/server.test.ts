@@ -69,3 +69,18 @@ describe('share landing page', () => {
     expect((await s.pkg.inject({ method: 'GET', url: '/index/index/aricle?Aid=99999' })).statusCode).toBe(404)
   })
 })
+
+describe('article record', () => {
+  it('names nobody on an anonymous record: no key, name, picture, badges or follow state', async () => {
+    const anonymous = s.ctx.state.articles.filter((a) => a.anonymous === '1' && !a.deleted)
+    expect(anonymous.length).toBeGreaterThan(0)
+    for (const a of anonymous) {
+      const { code, data } = await call('/Article?act=articleDetail', { Aid: a.Aid }, 'tk-user-v0')
+      expect(code).toBe(0)
+      const shown = Object.keys(data.ArticleDetail).filter((k) => ['Token', 'UserName', 'HeadImage', 'IsOper', 'Partner', 'is_agentson', 'Vip', 'status'].includes(k))
+      expect([data.ArticleDetail.anonymous, shown]).toEqual(['1', []])
+    }
+    const named = (await call('/Article?act=articleDetail', { Aid: 101 }, 'tk-user-v0')).data.ArticleDetail
+    expect(named).toMatchObject({ anonymous: '0', Token: expect.any(String), UserName: expect.any(String) })
+  })
+})

@@ -87,6 +87,19 @@ describe('shareWithReward', () => {
     expect(showToast).toHaveBeenCalledWith({ title: '分享成功', icon: 'success' })
   })
 
+  // Texts the record or the pre-check sends as "null" go out as no text.
+  it.each([
+    ['the item\'s title and summary', { ...item, title: 'null', summary: 'null' }, { share: 5 }, {}],
+    ['the pre-check\'s title', item, { share: 5, title: 'null' }, { titleFromCheck: true }],
+  ])('never hands over the text "null": %s', async (_name, shared, check, options) => {
+    post.mockResolvedValue(ok(check))
+    share.mockResolvedValue(undefined)
+    await shareWithReward(shared, 2, popup, options)
+    const { title, summary } = share.mock.calls[0][0]
+    expect([title, summary].filter((t) => t === 'null')).toEqual([])
+    expect(title).toBe('')
+  })
+
   it('a failed share shows "分享失败" and no popup', async () => {
     post.mockResolvedValue(ok({ share: 5 }))
     share.mockRejectedValue({ errMsg: '分享失败' })

@@ -134,14 +134,14 @@ describe('collect and like', () => {
 
 describe('author line', () => {
   it('draws an anonymous row as "匿名用户" without badges or a tap, a named one with both', async () => {
-    const w = cards([row({ Aid: 1, anonymous: '1' }), row({ Aid: 2, anonymous: 0 }), row({ Aid: 3 })])
-    const [anon, zero, shown] = w.findAll('[data-test=wendatucao]')
+    const w = cards([row({ Aid: 1, anonymous: '1' }), row({ Aid: 2, anonymous: 1 }), row({ Aid: 3, anonymous: 0 })])
+    const [anon, one, shown] = w.findAll('[data-test=wendatucao]')
     expect(anon.text()).toContain('匿名用户')
     expect(anon.text()).not.toContain('孙建国')
     expect(anon.findAll('[data-badge]')).toHaveLength(0)
-    // Only the text "0" names the author.
-    expect(zero.text()).toContain('匿名用户')
-    for (const card of [anon, zero]) {
+    // The flag as a number hides the author too; 0 as a number names them.
+    expect(one.text()).toContain('匿名用户')
+    for (const card of [anon, one]) {
       await card.find('img').trigger('click')
       await card.find('.name-line__name').trigger('click')
     }

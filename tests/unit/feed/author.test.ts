@@ -1,4 +1,5 @@
-// Flags compared as numbers and digit texts, the identity-badge rule, follow states and the own-user test.
+// Flags compared as numbers and digit texts, the identity-badge rule, the anonymous rule, follow states and
+// the own-user test.
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 
 vi.mock('@/runtime', () => import('../support/fakeRuntime'))
@@ -6,7 +7,7 @@ vi.mock('@/pages', () => import('../support/noPages'))
 
 import { fake, resetFake } from '../support/fakeRuntime'
 import { flagIs, isEmptyText } from '@/services/flags'
-import { badgesOf, followText, followType, isOwnUser, openAuthor, type Badge } from '@/services/author'
+import { badgesOf, followText, followType, isAnonymous, isOwnUser, openAuthor, type Badge } from '@/services/author'
 import type { AuthorFields } from '@/types/content'
 
 beforeEach(resetFake)
@@ -61,6 +62,23 @@ describe('identity badges', () => {
   it('maps every level to its own membership picture', () => {
     const levels = [1, 2, 3, 4, 5, 6, 7].map((Vip) => badgesOf({ IsOper: 0, Partner: 0, Vip }).at(-1))
     expect(levels).toEqual(['vipZS', 'vipJP', 'vipYP', 'vipTP', 'vipGJ', 'vipPT', 'vipHG'])
+  })
+})
+
+describe('anonymous authors', () => {
+  // Only the flag 1 hides an author: search rows and user lists carry no flag at all and name theirs.
+  it.each<[unknown, boolean]>([
+    ['1', true],
+    [1, true],
+    ['0', false],
+    [0, false],
+    [undefined, false],
+    [null, false],
+    ['', false],
+    ['null', false],
+    [2, false],
+  ])('anonymous %j hides the author: %s', (anonymous, hidden) => {
+    expect(isAnonymous(anonymous === undefined ? {} : { anonymous })).toBe(hidden)
   })
 })
 

@@ -21,8 +21,8 @@ beforeEach(() => {
 const author = { Token: 'tk-a', UserName: '陈一鸣', IsOper: 0, Partner: 0, Vip: 1 }
 const rows: FeedRow[] = [
   { Aid: 11, Type: 1, Video: 1, ImNum: 1, Title: '', Content: '<p>问题正文</p>', anonymous: '0', Comm: 2, ...author },
-  { Aid: 12, Type: 3, Video: 1, ImNum: 1, Title: '吐槽', anonymous: 0, ...author },
-  { Aid: 13, Type: 3, Video: 2, Title: '视频', SmaImage: 'v.png', anonymous: '0', ...author },
+  { Aid: 12, Type: 3, Video: 1, ImNum: 1, Title: '吐槽', anonymous: 1, ...author },
+  { Aid: 13, Type: 3, Video: 2, Title: '视频', SmaImage: 'v.png', ...author },
   { Pid: 42, Title: '商机', Image1: 'p.png', Tj: '1', ...author },
   { AdvertId: 7, adType: '2', Title: '广告一', Image1: 'd.png', Url: 'https://example.com/a', anonymous: '0', ...author },
   { AdvertId: 8, adType: '1', Title: '广告二', Url: 'javascript:alert(1)', anonymous: '1', ...author },
@@ -55,7 +55,7 @@ describe('newsItem', () => {
     wrapper.unmount()
   })
 
-  it('names only authors whose anonymous is the text "0", and opens them only with a login', async () => {
+  it('names every author but those flagged anonymous, and opens them only with a login', async () => {
     const wrapper = mount(newsItem, { props: { newsList: rows, userToken: '' }, attachTo: document.body })
     const names = [...document.querySelectorAll('.author-block__name')].map((e) => e.textContent)
     expect(names).toEqual(['陈一鸣', '匿名用户', '陈一鸣', '陈一鸣', '陈一鸣'])
@@ -177,6 +177,18 @@ describe('commonList', () => {
     await flush()
     expect(fake.toasts.map((t) => t.title)).toEqual(['请先登录', '请检查网络'])
     expect(wrapper.emitted('focusData')).toBeUndefined()
+  })
+
+  it('draws an anonymous row as "匿名用户" with the neutral picture, no badges and no author tap', async () => {
+    const badged = { IsOper: 0, Partner: 1, is_agentson: 0, Vip: 5 }
+    // The server names nobody on an anonymous row but leaves the badge flags.
+    mount(commonList, { props: { newsList: [{ ...follow[0], Token: undefined, UserName: undefined, HeadImage: undefined, ...badged, anonymous: '1' }] }, attachTo: document.body })
+    const block = document.querySelector<HTMLElement>('.follow-row .author-block')!
+    expect(block.textContent?.trim()).toBe('匿名用户')
+    expect(block.querySelector('[data-badge]')).toBeNull()
+    expect(block.querySelector('img')?.getAttribute('src')).toMatch(/avatar/)
+    block.click()
+    expect(fake.nav).toEqual([])
   })
 
   it('opens the tapped video and authors without a login test', async () => {

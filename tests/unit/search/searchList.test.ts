@@ -99,7 +99,7 @@ describe('search results', () => {
     expect(document.body.textContent).toContain('暂无数据')
   })
 
-  it('name the author of a named row, and show an anonymous question as "匿名用户" without badges or a tap', async () => {
+  it('name the author of a row flagged 0 or not flagged at all, and show an anonymous question as "匿名用户" without badges or a tap', async () => {
     const badged = { Token: 'tk-a', UserName: '林小满', IsOper: 0, Partner: 0, Vip: 1 }
     fake.respond = () =>
       ok({
@@ -108,6 +108,8 @@ describe('search results', () => {
           { ...content(1, '有名'), ...badged, anonymous: '0', articleType: 1 },
           // An anonymous row comes without the key, name and picture, but with the badge flags.
           { ...content(2, '匿名'), Token: undefined, UserName: undefined, IsOper: 0, Partner: 0, Vip: 1, anonymous: '1', articleType: 1 },
+          // Result rows usually carry no flag: they name their author.
+          { ...content(3, '无标记'), ...badged, Token: 'tk-c', UserName: '周小北' },
         ],
       })
     await results()
@@ -115,10 +117,12 @@ describe('search results', () => {
     expect(lines.map((l) => [l.querySelector('.author-block__name')?.textContent, [...l.querySelectorAll('[data-badge]')].map((b) => b.getAttribute('data-badge'))])).toEqual([
       ['林小满', ['general', 'vipZS']],
       ['匿名用户', []],
+      ['周小北', ['general', 'vipZS']],
     ])
     lines[1].click()
     lines[0].click()
+    lines[2].click()
     await flush()
-    expect(fake.nav).toEqual(['navigateTo /pages/homePage/homePage?token=tk-a'])
+    expect(fake.nav).toEqual(['navigateTo /pages/homePage/homePage?token=tk-a', 'navigateTo /pages/homePage/homePage?token=tk-c'])
   })
 })

@@ -111,7 +111,73 @@ describe('follow', () => {
   })
 })
 
+describe('follow before and without a reply', () => {
+  it('keeps the control locked until the record has arrived, then offers the state it names', async () => {
+    fake.storage.set('token', 'tk-a')
+    const record = deferred()
+    routes['/User?act=userInfo'] = () => record.promise
+    const page = await open('tk-b')
+    const follow = page.root.querySelector<HTMLButtonElement>('[data-test=follow]')!
+    expect(follow.disabled).toBe(true)
+    follow.click()
+    await flush()
+    expect(sentTo('/User?act=addFocus')).toEqual([])
+    record.resolve(ok(sealed({ ...other, status: 0 })))
+    await flush()
+    expect([follow.disabled, follow.textContent?.trim()]).toEqual([false, '已关注'])
+  })
+
+  it('shows "请检查网络" when the follow gets no reply', async () => {
+    fake.storage.set('token', 'tk-a')
+    routes['/User?act=addFocus'] = () => Promise.reject(new Error('offline'))
+    const page = await open('tk-b')
+    page.root.querySelector<HTMLButtonElement>('[data-test=follow]')!.click()
+    await flush()
+    expect(fake.toasts.map((t) => t.title)).toContain('请检查网络')
+  })
+})
+
 describe('tabs', () => {
+  it('loads the first page again on a tap of the tab already chosen', async () => {
+    const page = await open('tk-b')
+    routes['/User?act=userInfoDetails'] = (s) => ok(s.data.num === 1 ? { list: [articleRow(7, { Title: '新发的文章' })] } : '')
+    const before = sentTo('/User?act=userInfoDetails').length
+    page.button('文章')!.click()
+    await flush()
+    expect(sentTo('/User?act=userInfoDetails').slice(before).map((s) => [s.data.num, s.data.type])[0]).toEqual([1, 2])
+    expect(page.text()).toContain('新发的文章')
+  })
+
+  it('ends a refused first page in the tab\'s empty state, not in the failure line', async () => {
+    const page = await open('tk-b')
+    routes['/User?act=userInfoDetails'] = () => refused('请稍后再试', 109, '')
+    page.button('问答')!.click()
+    await flush()
+    expect(page.text()).toContain('他还没有发布过问答哦')
+    expect(page.text()).not.toContain('加载失败，点击重新加载')
+    expect(sentTo('/User?act=userInfoDetails').filter((s) => s.data.type === 1).map((s) => s.data.num)).toEqual([1])
+  })
+
+  it('ends a list at its empty page without "数据加载完毕"', async () => {
+    await open('tk-b')
+    // The list asks for page 2 itself: two rows do not fill the screen.
+    expect(sentTo('/User?act=userInfoDetails').map((s) => s.data.num)).toEqual([1, 2])
+    expect(fake.toasts.map((t) => t.title)).not.toContain('数据加载完毕')
+  })
+
+  it('shows the text of a complaint without a title, and an anonymous post as "匿名用户"', async () => {
+    const page = await open('tk-b')
+    routes['/User?act=userInfoDetails'] = (s) =>
+      ok(s.data.num === 1 ? { list: [articleRow(8, { Title: '', Content: '<p>门口的共享单车又堆满了</p>' }), articleRow(9, { Title: 'null', anonymous: '1', UserName: '', Token: '', Vip: 6 })] } : '')
+    page.button('吐槽')!.click()
+    await flush()
+    const rows = [...page.root.querySelectorAll('[data-test=user-row]')]
+    expect(rows.map((r) => r.querySelector('.item-body__text')?.textContent)).toEqual(['门口的共享单车又堆满了', ''])
+    expect(rows.map((r) => r.querySelector('[data-test=row-name]')?.textContent?.trim())).toEqual(['合伙人老周', '匿名用户'])
+    expect(rows[1].querySelector('[data-badge]')).toBeNull()
+  })
+
+
   it('clears the rows at once on a tab change and drops the late reply of the tab left', async () => {
     const late = deferred()
     const page = await open('tk-b')

@@ -63,6 +63,20 @@ describe('home-page lists', () => {
   })
 })
 
+describe('anonymous posts on the home page', () => {
+  it('are listed for their author only', async () => {
+    const posts = s.ctx.state.articles.filter((a) => a.anonymous === '1' && !a.deleted)
+    expect(posts.length).toBeGreaterThan(0)
+    for (const a of posts) {
+      const listed = async (viewer: string) => {
+        const { data } = await call('/User?act=userInfoDetails', { token: a.Token, num: 1, count: 100, type: a.Type }, viewer)
+        return (data === '' ? [] : data.list).some((r: any) => r.objType === 1 && r.Aid === a.Aid)
+      }
+      expect([await listed(''), await listed('tk-user-v0'), await listed(a.Token)]).toEqual([false, false, true])
+    }
+  })
+})
+
 describe('activity rows', () => {
   it('holds only the viewer\'s comments and answers, with Comid or AnId', async () => {
     const { data } = await call('/User?act=userAction', { type: 1 }, OWNER)
