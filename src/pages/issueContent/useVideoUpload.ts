@@ -6,11 +6,6 @@ import { chooseVideo, getSystemInfo, hideToast, onUnload, showToast } from '@/ru
 import { uploadVideo, type UploadedVideo } from '@/services/upload'
 import { MAX_SECONDS, refusePick, tooOldToPick } from './videoRules'
 
-const errText = (err: unknown): string => {
-  const text = (err as { errMsg?: unknown } | null)?.errMsg
-  return typeof text === 'string' && text ? text : 'uploadFile:fail'
-}
-
 export function useVideoUpload() {
   const videoUrl = ref('')
   const videoData = shallowRef<UploadedVideo>()
@@ -92,7 +87,7 @@ export function useVideoUpload() {
       if (running !== ctl) return
       running = undefined
       drop()
-      showToast({ title: errText(err), icon: 'none' })
+      showToast({ title: (err as { errMsg: string }).errMsg, icon: 'none' })
     }
   }
 

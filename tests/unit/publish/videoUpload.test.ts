@@ -122,7 +122,7 @@ describe('picking a video', () => {
     ['a refusal shows its msg', (s: Sending) => s.answer(envelope(1, null, '视频格式不支持')), '视频格式不支持'],
     ['an unreadable reply', (s: Sending) => s.answer('<html>502</html>', 502), '上传失败'],
     ['code 0 without a video address', (s: Sending) => s.answer(envelope(0, { url: 'javascript:alert(1)' })), '上传失败'],
-    ['a failed transfer shows the platform text', (s: Sending) => s.fail('uploadFile:fail timeout'), 'uploadFile:fail timeout'],
+    ['a failed transfer shows the failure text', (s: Sending) => s.fail('uploadFile:fail timeout'), '上传失败，请检查网络'],
   ])('%s and drops the video', async (_name, end, toast) => {
     media.chooseVideo.mockResolvedValue(picked(5))
     const upload = mountUpload()
