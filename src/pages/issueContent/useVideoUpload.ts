@@ -32,10 +32,9 @@ export function useVideoUpload() {
     showVideo('')
   }
 
-  /** A continued draft's video. */
+  /** A continued draft's video, unless the user's own pick is uploading or uploaded. */
   function useDraftVideo(video: UploadedVideo): void {
-    stop()
-    uploading.value = false
+    if (uploading.value || videoData.value) return
     videoData.value = video
     showVideo(video.url)
   }
