@@ -127,7 +127,7 @@ describe('the editor page', () => {
     const page = open({ type: '0', object: '{"page":"草稿箱","DraId":9001}' })
     await flush()
     if (typedTitle) page.typeTitle('我的新标题')
-    if (typedBody) Quill.find(page.el('[data-test=editor]'))!.insertText(0, '我写的正文', 'user')
+    if (typedBody) (Quill.find(page.el('[data-test=editor]')) as Quill).insertText(0, '我写的正文', 'user')
     // 29 letters, an emoji across places 30 and 31 of the text, and one letter more.
     draft.resolve(ok({ Title: `${'a'.repeat(29)}😀b`, Content: '<p>草稿正文</p>' }))
     await flush()
