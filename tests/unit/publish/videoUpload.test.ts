@@ -29,10 +29,10 @@ let sending: Sending[] = []
 const envelope = (code: number, data: unknown, msg = '') => JSON.stringify({ code, data, msg })
 const uploaded = { url: 'http://api.test/uploads/v.webm', w: 360, h: 640, s: 6, img: 'http://pkg.test/static/video/v1.jpg' }
 
-function mountUpload(): Upload & { unload: () => void } {
+function mountUpload(): Upload & { unload: () => void; hide: () => void } {
   let upload!: Upload
   const { page } = mountPage(defineComponent({ setup: () => ((upload = useVideoUpload()), () => null) }), 'pages/issueContent/issueVideo')
-  return { ...upload, unload: () => page.unload() }
+  return { ...upload, unload: () => page.unload(), hide: () => page.deactivate() }
 }
 
 const picked = (duration: number, name = 'clip.webm') => ({ tempFilePath: `blob:${name}`, file: new File(['v'], name, { type: 'video/webm' }), duration, size: 1, width: 360, height: 640 })
@@ -124,6 +124,19 @@ describe('picking a video', () => {
     expect(sending[0].options.signal.aborted).toBe(true)
     expect(media.hideToast).toHaveBeenCalledTimes(1)
     expect(toasts()).toEqual(['视频处理中，请稍等'])
+  })
+
+  it('hidden during an upload, the page takes its toast away and its upload’s end leaves the next page’s alone', async () => {
+    media.chooseVideo.mockResolvedValue(picked(5))
+    const upload = mountUpload()
+    void upload.pick()
+    await flush()
+    upload.hide()
+    expect(media.hideToast).toHaveBeenCalledTimes(1)
+    sending[0].answer(envelope(0, uploaded))
+    await flush()
+    expect(media.hideToast).toHaveBeenCalledTimes(1)
+    expect(upload.videoData.value).toEqual(uploaded)
   })
 
   it.each([
