@@ -85,6 +85,7 @@ async function uploadEditorPicture(file: Blob, signal: AbortSignal): Promise<str
   } catch {
     return undefined
   }
+  if (signal.aborted) return undefined
   if (outcome.ok) return outcome.url
   showToast({ title: outcome.msg, icon: 'none' })
   return undefined
