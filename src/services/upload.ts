@@ -1,8 +1,10 @@
 // Picture upload, one picture per request, in the two forms the app uses: the editor's (field `type`
 // "article", no token, "上传中" while it runs, a failed transfer stays silent) and the forms' ("project" or an
-// action of its own, the stored token, a failed transfer shows the platform's error in a modal); and the
-// video page's upload, which reports its progress and leaves every message to the page.
-import { hideLoading, isWebUrl, showLoading, showModal, showToast, uploadFile } from '@/runtime'
+// action of its own, the stored token, a failed transfer shows its text in a modal); and the
+// video page's upload, which reports its progress and leaves every message to the page. A failed transfer
+// reads as the failure table's text, never as the runtime's "uploadFile:fail …".
+import { hideLoading, isWebUrl, onHide, onUnload, showLoading, showModal, showToast, uploadFile, type UploadOptions } from '@/runtime'
+import { serviceFailure } from '@/runtime/device/failureText'
 import { flagIs } from './flags'
 import { apiUrl } from './request'
 import { getToken } from './session'
@@ -37,6 +39,15 @@ export function readUploadReply(statusCode: number, text: string): UploadOutcome
   return typeof read.data === 'string' && isWebUrl(read.data) ? { ok: true, url: read.data } : { ok: false, msg: '上传失败' }
 }
 
+/** The runtime's upload; rejects with the failure table's `{ errMsg }` ("已取消" once `signal` aborted it). */
+async function transfer(options: UploadOptions): Promise<{ statusCode: number; data: string }> {
+  try {
+    return await uploadFile(options)
+  } catch {
+    throw serviceFailure('uploadFile', options.signal?.aborted ?? false)
+  }
+}
+
 export interface PictureUploadOptions {
   /** The action; `/Other?act=upFile` unless the picture has one of its own (avatar, background, qualification). */
   path?: string
@@ -45,40 +56,36 @@ export interface PictureUploadOptions {
   /** Send the stored session token. */
   token?: boolean
   onProgress?: (percent: number) => void
+  /** Ends the upload: nothing is shown for it and its outcome is undefined. */
+  signal?: AbortSignal
 }
 
 /**
- * Uploads one picture (part "file"). Resolves with the outcome; rejects `{ errMsg }` only when the transfer
- * itself failed. Shows nothing.
+ * Uploads one picture (part "file"). Resolves with the outcome; rejects with the failure table's `{ errMsg }`
+ * only when the transfer itself failed. Shows nothing.
  */
 export async function sendPicture(file: Blob, options: PictureUploadOptions = {}): Promise<UploadOutcome> {
-  const reply = await uploadFile({
+  const reply = await transfer({
     url: apiUrl + (options.path ?? upFilePath),
     file,
     name: 'file',
     formData: options.fields,
     header: options.token ? { token: getToken() } : {},
     onProgress: options.onProgress,
+    signal: options.signal,
   })
   return readUploadReply(reply.statusCode, reply.data)
 }
 
-const errText = (err: unknown): string => {
-  const text = (err as { errMsg?: unknown } | null)?.errMsg
-  return typeof text === 'string' && text ? text : 'uploadFile:fail'
-}
-
 /** The editor's insert: the picture's address, or undefined (a refusal toasts its `msg`). */
-export async function uploadEditorPicture(file: Blob): Promise<string | undefined> {
-  showLoading({ title: '上传中' })
+async function uploadEditorPicture(file: Blob, signal: AbortSignal): Promise<string | undefined> {
   let outcome: UploadOutcome
   try {
-    outcome = await sendPicture(file, { fields: { type: 'article' } })
+    outcome = await sendPicture(file, { fields: { type: 'article' }, signal })
   } catch {
     return undefined
-  } finally {
-    hideLoading()
   }
+  if (signal.aborted) return undefined
   if (outcome.ok) return outcome.url
   showToast({ title: outcome.msg, icon: 'none' })
   return undefined
@@ -86,20 +93,59 @@ export async function uploadEditorPicture(file: Blob): Promise<string | undefine
 
 /**
  * A form's picture, with the stored token: the address, or undefined after telling the user why
- * (a refusal toasts its `msg`, a failed transfer shows the platform's error in a one-button modal).
- * The caller shows its own progress indicator.
+ * (a refusal toasts its `msg`, a failed transfer shows the failure text in a one-button modal).
+ * Shows no progress; `usePictureUpload` adds the loading indicator.
  */
 export async function uploadFormPicture(file: Blob, options: Omit<PictureUploadOptions, 'token'> = {}): Promise<string | undefined> {
   let outcome: UploadOutcome
   try {
     outcome = await sendPicture(file, { fields: { type: 'project' }, ...options, token: true })
   } catch (err) {
-    void showModal({ content: errText(err), showCancel: false })
+    if (!options.signal?.aborted) void showModal({ content: (err as { errMsg: string }).errMsg, showCancel: false })
     return undefined
   }
+  if (options.signal?.aborted) return undefined
   if (outcome.ok) return outcome.url
   showToast({ title: outcome.msg, icon: 'none' })
   return undefined
+}
+
+/**
+ * A page's picture uploads under the loading indicator "上传中", which holds taps while it shows. Leaving the
+ * page (hidden or unloaded) closes the indicator and ends the uploads still out: a late reply changes nothing,
+ * on this page or the next. Call in the page's setup.
+ */
+export function usePictureUpload() {
+  const out = new Set<AbortController>()
+
+  function leave(): void {
+    if (!out.size) return
+    out.forEach((ctl) => ctl.abort())
+    out.clear()
+    hideLoading()
+  }
+  onHide(leave)
+  onUnload(leave)
+
+  async function underIndicator(send: (signal: AbortSignal) => Promise<string | undefined>): Promise<string | undefined> {
+    const ctl = new AbortController()
+    out.add(ctl)
+    showLoading({ title: '上传中' })
+    try {
+      const url = await send(ctl.signal)
+      return ctl.signal.aborted ? undefined : url
+    } finally {
+      if (out.delete(ctl) && !out.size) hideLoading()
+    }
+  }
+
+  return {
+    /** The editor's insert (field `type` "article", no token; a failed transfer stays silent). */
+    editorPicture: (file: Blob) => underIndicator((signal) => uploadEditorPicture(file, signal)),
+    /** `uploadFormPicture` under the indicator. */
+    formPicture: (file: Blob, options: Omit<PictureUploadOptions, 'token' | 'signal'> = {}) =>
+      underIndicator((signal) => uploadFormPicture(file, { ...options, signal })),
+  }
 }
 
 /** The uploaded video as the server describes it. */
@@ -126,10 +172,10 @@ export function readVideoReply(statusCode: number, text: string): VideoUploadOut
 
 /**
  * Uploads the picked video (part "file", no other fields, the stored token). Resolves with the outcome;
- * rejects `{ errMsg }` when the transfer failed or was aborted. Shows nothing.
+ * rejects with the failure table's `{ errMsg }` when the transfer failed or was aborted. Shows nothing.
  */
 export async function uploadVideo(file: Blob, options: { onProgress?: (percent: number) => void; signal?: AbortSignal } = {}): Promise<VideoUploadOutcome> {
-  const reply = await uploadFile({
+  const reply = await transfer({
     url: apiUrl + upVideoPath,
     file,
     name: 'file',

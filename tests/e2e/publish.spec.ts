@@ -153,3 +153,32 @@ test('the creator centre keeps its tab row under the title bar while the list sc
   await tab(page, '问答').click()
   await expect(cards.first()).toContainText('十万块预算')
 })
+
+test('leaving the editor during a picture upload takes "上传中" away, and the page below takes taps', async ({ page }) => {
+  const isUpFile = (url: URL): boolean => url.searchParams.get('act') === 'upFile'
+  let release!: () => void
+  const released = new Promise<void>((r) => (release = r))
+  await page.route(isUpFile, async (route) => {
+    await released
+    // The page gave the upload up; its request is gone.
+    await route.continue().catch(() => undefined)
+  })
+  await openPage(page, '#/pages/my/myDrafts/myDrafts', viewer)
+  await tab(page, '吐槽').click()
+  await page.locator('[data-test=draft]').first().locator('.feed-body').click()
+  const editor = editorPage(page)
+  await expect(editor.locator('.ql-editor')).toBeVisible()
+  const asked = page.waitForRequest((r) => r.url().includes('act=upFile'))
+  await pickFile(page, () => editor.locator('[data-tool=image]').click(), media('img/cover/c05.jpg'))
+  await asked
+  const uploading = page.locator('.van-toast').getByText('上传中', { exact: true })
+  await expect(uploading).toBeVisible()
+
+  await page.goBack()
+  await expect(editor).toHaveCount(0)
+  await expect(uploading).toBeHidden()
+  await tab(page, '文章').click()
+  await expect(page.locator('.van-tab--active')).toHaveText('文章')
+  release()
+  await expect(uploading).toBeHidden()
+})

@@ -1,6 +1,7 @@
 // The video feeds in Chromium at phone size (autoplay allowed, as in the shells): a home card opens its video
 // playing, swipes keep at most three players, likes are saved, the comment sheet's emoji, replies and deletes,
-// the share's daily rule, and the video tab pausing while another tab shows.
+// the share's daily rule, the video tab pausing while another tab shows, a feed hidden before its first list
+// staying silent, and the back arrow on the failed-load view.
 import type { Page } from '@playwright/test'
 import { apiOrigin, expect, openPage, test } from './fixtures'
 
@@ -166,4 +167,69 @@ test('the video tab pauses while another tab shows, resumes on return and loads 
   await page.locator('.vt-tab-bar__item', { hasText: '视频' }).click()
   expect(await (await playing(page)).jsonValue()).toBe(src)
   expect(loads).toBe(1)
+})
+
+const isVideoList = (url: URL): boolean => url.searchParams.get('act') === 'videoList'
+
+/** Holds the feed's first reply until the test lets it go. */
+async function holdFirstList(page: Page): Promise<() => void> {
+  let release!: () => void
+  const released = new Promise<void>((r) => (release = r))
+  let first = true
+  await page.route(isVideoList, async (route) => {
+    if (first) {
+      first = false
+      await released
+    }
+    await route.continue()
+  })
+  return release
+}
+
+const feedSilent = (page: Page) =>
+  page.evaluate(() => Array.from(document.querySelectorAll<HTMLVideoElement>('.video-feed video')).every((v) => v.paused))
+const device = (page: Page, call: 'background' | 'foreground') =>
+  page.evaluate((c) => (window as unknown as { vantorDevice: Record<typeof c, () => void> }).vantorDevice[c](), call)
+const tab = (page: Page, text: string) => page.locator('.vt-tab-bar__item', { hasText: text }).click()
+
+for (const [name, hash, hide, show] of [
+  ['the video tab left for 首页 300 ms after opening', '#/pages/videoIndex/index', (p: Page) => tab(p, '首页'), (p: Page) => tab(p, '视频')],
+  ['the list-opened feed sent to the background', '#/pages/videoDe/index?id=401', (p: Page) => device(p, 'background'), (p: Page) => device(p, 'foreground')],
+] as const) {
+  test(`${name} before its first list arrives stays silent until it shows again`, async ({ page }) => {
+    await page.clock.install()
+    const release = await holdFirstList(page)
+    const asked = page.waitForRequest((r) => r.url().includes('act=videoList'))
+    await openPage(page, hash, me)
+    await asked
+    await page.clock.runFor(300)
+    await hide(page)
+    const answered = page.waitForResponse((r) => r.url().includes('act=videoList'))
+    release()
+    await answered
+    await expect(page.locator('.video-feed video').first()).toBeAttached()
+    // Every step of the first load's hand-over would have run by now.
+    await page.clock.runFor(3000)
+    expect(await feedSilent(page)).toBe(true)
+    await show(page)
+    await playing(page)
+  })
+}
+
+test('the failed-load view of a video shows a dark back arrow that leaves it', async ({ page }, testInfo) => {
+  await page.route(isVideoList, (route) => route.fulfill({ status: 502, body: '' }))
+  await openPage(page, '#/pages/index/index', { steta: 1 })
+  await page.getByText('一杯奶茶的成本账，三十秒看懂').first().click()
+  await expect(page.getByText('网络开小差了')).toBeVisible()
+  const back = page.getByRole('button', { name: '返回' })
+  await expect(back).toBeVisible()
+  await expect(back).toHaveCSS('color', 'rgb(51, 51, 51)')
+  await page.screenshot({ path: testInfo.outputPath('offline-back.png') })
+
+  await page.unroute(isVideoList)
+  await page.getByRole('button', { name: '刷新' }).click()
+  await expect(current(page).getByText('一杯奶茶的成本账，三十秒看懂')).toBeVisible()
+  await expect(back).toHaveCSS('color', 'rgb(255, 255, 255)')
+  await back.click()
+  await expect(page).toHaveURL(/pages\/index\/index/)
 })

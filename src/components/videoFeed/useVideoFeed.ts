@@ -48,11 +48,21 @@ export function useVideoFeed(options: VideoFeedOptions) {
 
   watch(k, (to, from) => playback.handOver(from, to))
 
+  // Whether the page is on screen, and whether the first list has started playing: a first list that arrives
+  // while the page is hidden waits for the next show, so a hidden page starts no sound.
+  let shown = false
+  let started = false
+  function start(): void {
+    started = true
+    playback.firstLoad()
+  }
+
   async function loadFirst(): Promise<void> {
     await list.first()
     if (list.error.value || !items.value.length) return
     k.value = 0
-    playback.firstLoad()
+    started = false
+    if (shown) start()
   }
 
   // ---------- the settled item ----------
@@ -150,9 +160,13 @@ export function useVideoFeed(options: VideoFeedOptions) {
     void loadFirst()
   })
   onShow(() => {
-    if (items.value.length) playback.show(k.value)
+    shown = true
+    if (!items.value.length) return
+    if (started) playback.show(k.value)
+    else start()
   })
   onHide(() => {
+    shown = false
     pendingIndex = undefined
     playback.hide(k.value)
   })

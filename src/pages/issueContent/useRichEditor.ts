@@ -25,6 +25,8 @@ export function useRichEditor(options: RichEditorOptions) {
   const root = useTemplateRef<HTMLElement>(options.ref ?? 'editorRoot')
   const html = ref(EMPTY_DOC)
   const formats = ref<Record<string, unknown>>({})
+  /** The user has changed the text (typed, pasted, inserted a picture, cleared). */
+  const edited = ref(false)
   const editor = shallowRef<Quill>()
   let waiting: string | undefined
 
@@ -53,7 +55,10 @@ export function useRichEditor(options: RichEditorOptions) {
     if (!root.value) return
     const q = new Quill(root.value, { placeholder: options.placeholder, formats: options.formats ?? editorFormats })
     editor.value = q
-    q.on('text-change', readHtml)
+    q.on('text-change', (_delta, _old, source) => {
+      if (source === 'user') edited.value = true
+      readHtml()
+    })
     q.on('editor-change', readFormats)
     readHtml()
     if (waiting !== undefined) setHtml(waiting)
@@ -82,6 +87,7 @@ export function useRichEditor(options: RichEditorOptions) {
   return {
     html,
     formats,
+    edited,
     setHtml,
     toggle,
     insertImage,

@@ -2,14 +2,9 @@
 // newest pick's upload counts (a new pick aborts the earlier one, and so does leaving the page). A refused or
 // failed upload drops the video, so nothing empty can be published.
 import { ref, shallowRef } from 'vue'
-import { chooseVideo, getSystemInfo, hideToast, onUnload, showToast } from '@/runtime'
+import { chooseVideo, getSystemInfo, hideToast, onHide, onUnload, showToast } from '@/runtime'
 import { uploadVideo, type UploadedVideo } from '@/services/upload'
 import { MAX_SECONDS, refusePick, tooOldToPick } from './videoRules'
-
-const errText = (err: unknown): string => {
-  const text = (err as { errMsg?: unknown } | null)?.errMsg
-  return typeof text === 'string' && text ? text : 'uploadFile:fail'
-}
 
 export function useVideoUpload() {
   const videoUrl = ref('')
@@ -18,6 +13,14 @@ export function useVideoUpload() {
   const percent = ref(0)
   let running: AbortController | undefined
   let localUrl = ''
+  // The processing toast is this page's and on screen: only then may the page take it away.
+  let processing = false
+
+  function endProcessing(): void {
+    if (!processing) return
+    processing = false
+    hideToast()
+  }
 
   function showVideo(url: string, local = false): void {
     if (localUrl) URL.revokeObjectURL(localUrl)
@@ -37,10 +40,9 @@ export function useVideoUpload() {
     showVideo('')
   }
 
-  /** A continued draft's video. */
+  /** A continued draft's video, unless the user's own pick is uploading or uploaded. */
   function useDraftVideo(video: UploadedVideo): void {
-    stop()
-    uploading.value = false
+    if (uploading.value || videoData.value) return
     videoData.value = video
     showVideo(video.url)
   }
@@ -72,6 +74,7 @@ export function useVideoUpload() {
     videoData.value = undefined
     showVideo(chosen.tempFilePath, true)
     showToast({ title: '视频处理中，请稍等', icon: 'none', duration: 60_000 })
+    processing = true
     try {
       const outcome = await uploadVideo(chosen.file, { signal: ctl.signal, onProgress: (p) => {
           if (running === ctl) percent.value = p
@@ -80,25 +83,29 @@ export function useVideoUpload() {
       if (running !== ctl) return
       running = undefined
       if (outcome.ok) {
-        hideToast()
+        endProcessing()
         uploading.value = false
         videoData.value = outcome.video
         showVideo(outcome.video.url)
       } else {
         drop()
+        processing = false
         showToast({ title: outcome.msg, icon: 'none' })
       }
     } catch (err) {
       if (running !== ctl) return
       running = undefined
       drop()
-      showToast({ title: errText(err), icon: 'none' })
+      processing = false
+      showToast({ title: (err as { errMsg: string }).errMsg, icon: 'none' })
     }
   }
 
+  // Leaving mid-upload: the processing toast must not stay over the next page, nor may the upload's end later
+  // close what that page shows.
+  onHide(endProcessing)
   onUnload(() => {
-    // Leaving mid-upload: the processing toast must not stay over the next page.
-    if (running) hideToast()
+    endProcessing()
     stop()
     if (localUrl) URL.revokeObjectURL(localUrl)
   })

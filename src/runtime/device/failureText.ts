@@ -1,5 +1,5 @@
 // What a phone-only service hands back when it does not succeed: a text the pages may show the user as it is.
-export type ServiceApi = 'login' | 'share' | 'requestPayment' | 'install' | 'douyinRecord' | 'openAppMarket' | 'chooseImage' | 'chooseVideo' | 'removeSavedFile'
+export type ServiceApi = 'login' | 'share' | 'requestPayment' | 'install' | 'douyinRecord' | 'openAppMarket' | 'chooseImage' | 'chooseVideo' | 'removeSavedFile' | 'uploadFile'
 
 const failedTexts: Record<ServiceApi, string> = {
   login: '微信授权失败',
@@ -11,6 +11,7 @@ const failedTexts: Record<ServiceApi, string> = {
   chooseImage: '选择图片失败',
   chooseVideo: '选择视频失败',
   removeSavedFile: '删除文件失败',
+  uploadFile: '上传失败，请检查网络',
 }
 
 /** The `{ errMsg }` rejection of a service: "已取消" when the user backed out, else the service's failure. */

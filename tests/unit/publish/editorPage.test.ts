@@ -1,6 +1,7 @@
 // The editor page over a fake server: "发布" locked until the reply (and for good after a success), the failure
 // texts, the 1000 ms return stopping with the page, a draft's HTML entering the editor without scripts, and a
-// picture inserted only after an upload that answers with a web address.
+// picture inserted only after an upload that answers with a web address; a draft answered late leaving what the
+// user wrote meanwhile.
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 
 const runtime = vi.hoisted(() => ({ chooseImage: vi.fn(), showModal: vi.fn(), uploadFile: vi.fn() }))
@@ -9,6 +10,7 @@ vi.mock('@/pages', () => import('../support/noPages'))
 
 import { deferred, fake, flush, mountPage, ok, pathOf, refused, resetFake, unsealBody } from '../support/fakeRuntime'
 import issueContent from '@/pages/issueContent/issueContent.vue'
+import { Quill } from '@/pages/issueContent/quillSetup'
 
 beforeEach(() => {
   resetFake()
@@ -112,5 +114,27 @@ describe('the editor page', () => {
     expect(page.el('.ql-editor').querySelectorAll('img')).toHaveLength(pictures)
     if (pictures) expect(page.el('.ql-editor img').getAttribute('alt')).toBe('图像')
     expect(fake.toasts.map((t) => t.title)).toEqual(toasts)
+  })
+
+  it.each([
+    ['nothing written meanwhile', false, false, 'a'.repeat(29) + '😀', '草稿正文'],
+    ['a title typed meanwhile', true, false, '我的新标题', '草稿正文'],
+    ['a body written meanwhile', false, true, 'a'.repeat(29) + '😀', '我写的正文'],
+    ['both written meanwhile', true, true, '我的新标题', '我写的正文'],
+  ])('a draft answered late, %s, fills only what the user left alone', async (_name, typedTitle, typedBody, title, body) => {
+    const draft = deferred()
+    fake.respond = (req) => (pathOf(req).includes('draftDetail') ? draft.promise : ok(null))
+    const page = open({ type: '0', object: '{"page":"草稿箱","DraId":9001}' })
+    await flush()
+    if (typedTitle) page.typeTitle('我的新标题')
+    if (typedBody) (Quill.find(page.el('[data-test=editor]')) as Quill).insertText(0, '我写的正文', 'user')
+    // 29 letters, an emoji across places 30 and 31 of the text, and one letter more.
+    draft.resolve(ok({ Title: `${'a'.repeat(29)}😀b`, Content: '<p>草稿正文</p>' }))
+    await flush()
+    expect((page.el('[data-test=title]') as HTMLTextAreaElement).value).toBe(title)
+    expect(page.el('.ql-editor').textContent).toBe(body)
+    page.publish()
+    await flush()
+    expect(unsealBody(publishes()[0]).fields).toMatchObject({ title, content: `<p>${body}</p>`, draft: 9001 })
   })
 })

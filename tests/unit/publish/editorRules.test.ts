@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { answerFields, articleFields, checkForm, draftField, leaveAction, modeOf, readObject, type Mode } from '@/pages/issueContent/editorRules'
+import { answerFields, articleFields, checkForm, cutTitle, draftField, leaveAction, modeOf, readObject, type Mode } from '@/pages/issueContent/editorRules'
 import { checkVideoForm, refusePick, tooOldToPick, videoFields, videoLeaveAction } from '@/pages/issueContent/videoRules'
 
 const EMPTY = '<p><br></p>'
@@ -121,5 +121,20 @@ describe('the video page', () => {
     expect(Object.entries(fields)).toEqual([
       ['url', 'http://api/v.webm'], ['w', 360], ['h', 640], ['s', 6], ['title', '后厨'], ['img', 'http://pkg/v1.jpg'], ['timeStamp', '1750000000'], ['focus', 1], ['draft', 'draft'],
     ])
+  })
+})
+
+describe('cutting a title to 30 characters', () => {
+  const a29 = 'a'.repeat(29)
+  it.each([
+    ['a short title stays', '开店要多少钱？', '开店要多少钱？'],
+    ['31 letters lose the last', 'b'.repeat(31), 'b'.repeat(30)],
+    ['an emoji at position 30 stays whole', `${a29}😀b`, `${a29}😀`],
+    ['an emoji at position 31 goes whole', `${a29}b😀`, `${a29}b`],
+    ['30 emoji are 30 characters', '😀'.repeat(31), '😀'.repeat(30)],
+    ['Chinese counts one per character', '标'.repeat(35), '标'.repeat(30)],
+  ])('%s', (_name, text, cut) => {
+    expect(cutTitle(text)).toBe(cut)
+    expect(cutTitle(text)).not.toMatch(/[\ud800-\udbff](?![\udc00-\udfff])/)
   })
 })

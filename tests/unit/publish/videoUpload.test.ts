@@ -1,15 +1,22 @@
-// The video page's pick and upload: which picks upload, progress, only the newest upload counting, and a
-// refused or failed upload dropping the video.
+// The video page's pick and upload: which picks upload, progress, only the newest upload counting, a refused
+// or failed upload dropping the video, and a draft answered late leaving what the user picked or typed.
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 
-const media = vi.hoisted(() => ({ chooseVideo: vi.fn(), getSystemInfo: vi.fn(), hideToast: vi.fn(), uploadFile: vi.fn() }))
+const media = vi.hoisted(() => ({
+  chooseVideo: vi.fn(),
+  getSystemInfo: vi.fn(),
+  hideToast: vi.fn(),
+  uploadFile: vi.fn(),
+  DouyinOpenSdk: { initWithKey: () => Promise.resolve() },
+}))
 vi.mock('@/runtime', async () => ({ ...(await import('../support/fakeRuntime')), ...media }))
 vi.mock('@/pages', () => import('../support/noPages'))
 
 import { defineComponent } from 'vue'
-import { fake, flush, mountPage, resetFake } from '../support/fakeRuntime'
+import { deferred, fake, flush, mountPage, ok, pathOf, resetFake, unsealBody } from '../support/fakeRuntime'
 import { readVideoReply } from '@/services/upload'
 import { useVideoUpload } from '@/pages/issueContent/useVideoUpload'
+import issueVideo from '@/pages/issueContent/issueVideo.vue'
 
 type Upload = ReturnType<typeof useVideoUpload>
 interface Sending {
@@ -22,10 +29,10 @@ let sending: Sending[] = []
 const envelope = (code: number, data: unknown, msg = '') => JSON.stringify({ code, data, msg })
 const uploaded = { url: 'http://api.test/uploads/v.webm', w: 360, h: 640, s: 6, img: 'http://pkg.test/static/video/v1.jpg' }
 
-function mountUpload(): Upload & { unload: () => void } {
+function mountUpload(): Upload & { unload: () => void; hide: () => void } {
   let upload!: Upload
   const { page } = mountPage(defineComponent({ setup: () => ((upload = useVideoUpload()), () => null) }), 'pages/issueContent/issueVideo')
-  return { ...upload, unload: () => page.unload() }
+  return { ...upload, unload: () => page.unload(), hide: () => page.deactivate() }
 }
 
 const picked = (duration: number, name = 'clip.webm') => ({ tempFilePath: `blob:${name}`, file: new File(['v'], name, { type: 'video/webm' }), duration, size: 1, width: 360, height: 640 })
@@ -46,6 +53,7 @@ beforeEach(() => {
       }),
   )
   URL.revokeObjectURL = vi.fn()
+  document.body.innerHTML = ''
 })
 
 describe('picking a video', () => {
@@ -118,11 +126,24 @@ describe('picking a video', () => {
     expect(toasts()).toEqual(['视频处理中，请稍等'])
   })
 
+  it('hidden during an upload, the page takes its toast away and its upload’s end leaves the next page’s alone', async () => {
+    media.chooseVideo.mockResolvedValue(picked(5))
+    const upload = mountUpload()
+    void upload.pick()
+    await flush()
+    upload.hide()
+    expect(media.hideToast).toHaveBeenCalledTimes(1)
+    sending[0].answer(envelope(0, uploaded))
+    await flush()
+    expect(media.hideToast).toHaveBeenCalledTimes(1)
+    expect(upload.videoData.value).toEqual(uploaded)
+  })
+
   it.each([
     ['a refusal shows its msg', (s: Sending) => s.answer(envelope(1, null, '视频格式不支持')), '视频格式不支持'],
     ['an unreadable reply', (s: Sending) => s.answer('<html>502</html>', 502), '上传失败'],
     ['code 0 without a video address', (s: Sending) => s.answer(envelope(0, { url: 'javascript:alert(1)' })), '上传失败'],
-    ['a failed transfer shows the platform text', (s: Sending) => s.fail('uploadFile:fail timeout'), 'uploadFile:fail timeout'],
+    ['a failed transfer shows the failure text', (s: Sending) => s.fail('uploadFile:fail timeout'), '上传失败，请检查网络'],
   ])('%s and drops the video', async (_name, end, toast) => {
     media.chooseVideo.mockResolvedValue(picked(5))
     const upload = mountUpload()
@@ -140,5 +161,52 @@ describe('picking a video', () => {
 describe('readVideoReply', () => {
   it('keeps a cover only when it is a web address', () => {
     expect(readVideoReply(200, envelope(0, { ...uploaded, img: 'file:///x.jpg' }))).toEqual({ ok: true, video: { ...uploaded, img: '' } })
+  })
+})
+
+describe('a continued draft answered late', () => {
+  const draftVideo = { Title: `${'a'.repeat(29)}😀b`, Content: 'http://api.test/uploads/draft.webm', Width: 720, Height: 1280, VideoTime: 9, SmaImage: 'http://pkg.test/static/video/d.jpg' }
+
+  function openDraft() {
+    const draft = deferred()
+    fake.respond = (req) => (pathOf(req).includes('draftDetail') ? draft.promise : ok(null))
+    mountPage(issueVideo, 'pages/issueContent/issueVideo', { DraId: '77' })
+    const title = () => document.querySelector('[data-test=title]') as HTMLTextAreaElement
+    const player = () => document.querySelector('[data-test=player]')?.getAttribute('src')
+    const sentVideo = () => unsealBody(fake.sent.filter((r) => pathOf(r).includes('addVideoArticle'))[0]).fields
+    return { draft, title, player, sentVideo }
+  }
+
+  it('keeps the video picked meanwhile uploading, and the typed title', async () => {
+    media.chooseVideo.mockResolvedValue(picked(5))
+    const page = openDraft()
+    await flush()
+    ;(document.querySelector('[data-test=pick-video]') as HTMLElement).click()
+    await flush()
+    page.title().value = '我自己的标题'
+    page.title().dispatchEvent(new Event('input'))
+    page.draft.resolve(ok(draftVideo))
+    await flush()
+    expect(sending[0].options.signal.aborted).toBe(false)
+    expect(page.player()).toBe('blob:clip.webm')
+    expect(page.title().value).toBe('我自己的标题')
+    sending[0].answer(envelope(0, uploaded))
+    await flush()
+    expect(page.player()).toBe(uploaded.url)
+    ;(document.querySelector('[data-test=bar-publish]') as HTMLElement).click()
+    await flush()
+    expect(page.sentVideo()).toMatchObject({ url: uploaded.url, title: '我自己的标题', draft: '77' })
+  })
+
+  it('fills the untouched form, the title cut by characters', async () => {
+    const page = openDraft()
+    await flush()
+    page.draft.resolve(ok(draftVideo))
+    await flush()
+    expect(page.player()).toBe(draftVideo.Content)
+    expect(page.title().value).toBe(`${'a'.repeat(29)}😀`)
+    ;(document.querySelector('[data-test=bar-publish]') as HTMLElement).click()
+    await flush()
+    expect(page.sentVideo()).toMatchObject({ url: draftVideo.Content, w: 720, h: 1280, s: 9, title: `${'a'.repeat(29)}😀`, draft: '77' })
   })
 })
