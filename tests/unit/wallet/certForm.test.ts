@@ -27,12 +27,13 @@ beforeEach(() => {
 })
 
 async function chooseType(w: ReturnType<typeof mount>, index: 0 | 1): Promise<void> {
-  w.findAll('button.row')[0].element.click()
+  ;(w.findAll('button.row')[0].element as HTMLElement).click()
   await flush()
   w.findComponent(Picker).vm.$emit('confirm', { selectedIndexes: [index], selectedValues: [index], selectedOptions: [] })
   await flush()
 }
 
+const tapSubmit = (w: ReturnType<typeof mount>): void => (w.findAll('button').find((b) => b.text() === '提交资料')!.element as HTMLElement).click()
 const submits = () => fake.sent.filter((s) => pathOf(s) === '/crmapi/applyH5Info')
 
 describe('certification data form', () => {
@@ -45,13 +46,13 @@ describe('certification data form', () => {
     await chooseType(w, 1)
     expect(w.find('button[aria-label="营业执照"]').exists()).toBe(false)
 
-    w.findAll('button').find((b) => b.text() === '提交资料')!.element.click()
+    tapSubmit(w)
     await flush()
     expect([walletFake.modals, fake.toasts.at(-1)?.title]).toEqual([[], '图片上传中，请稍候'])
 
     uploads.waiting[0]('http://up/licence.jpg')
     await flush()
-    w.findAll('button').find((b) => b.text() === '提交资料')!.element.click()
+    tapSubmit(w)
     await flush()
     expect(walletFake.modals).toEqual(['平台信息提交后不可修改'])
     expect(submits()).toHaveLength(1)
