@@ -25,8 +25,11 @@ async function api(path: string, body: object | undefined, token = ''): Promise<
   return res.json()
 }
 
-test('each profile editor saves its field; the new profile page shows it and every other field as it was', async ({ page }) => {
+test('each profile editor saves its field and goes back to the profile page, which shows it and every other field as it was', async ({ page }) => {
   await openPage(page, '#/' + profileRoute, { token: 'tk-user-v1' })
+  await expect(onScreen(page, profileRoute)).toBeVisible()
+  const stack = page.locator('section.vt-page')
+  const depth = await stack.count()
   const expected: Record<string, string> = { 名字: '陈一鸣', 性别: '男', 生日: '1990-11-08', 简介: '社区面馆老板，早六点开门，晚九点打烊。', 职业: '餐饮店主', 教育经历: '本科' }
   const today = await page.evaluate(() => {
     const d = new Date()
@@ -54,6 +57,8 @@ test('each profile editor saves its field; the new profile page shows it and eve
     await expect(toast(page, '保存成功')).toBeVisible()
     expected[label] = value
     await expect(onScreen(page, profileRoute)).toBeVisible()
+    // Back to the page below, not a new profile page over the editor.
+    await expect(stack).toHaveCount(depth)
   }
   const profile = onScreen(page, profileRoute)
   for (const [l, v] of Object.entries(expected)) await expect(row(profile, l)).toHaveText(v)
