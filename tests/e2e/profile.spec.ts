@@ -36,11 +36,13 @@ test('each profile editor saves its field and goes back to the profile page, whi
     const p = (n: number) => String(n).padStart(2, '0')
     return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}`
   })
+  const longIntro = '面馆第二家店在筹备，'.repeat(26)
   const edits: Array<[string, string, (editor: Locator) => Promise<void>, string]> = [
     ['名字', 'pages/my/personalData/modification', (e) => e.getByPlaceholder('请输入名字').fill('陈二鸣'), '陈二鸣'],
     ['性别', 'pages/my/personalData/modification', (e) => e.getByText('女', { exact: true }).click(), '女'],
     ['生日', 'pages/my/personalData/dataItem', async () => undefined, today],
-    ['简介', 'pages/my/personalData/modification', (e) => e.getByPlaceholder('有趣的简介可以吸引粉丝').fill('面馆第二家店在筹备'), '面馆第二家店在筹备'],
+    // The introduction has no length limit: a long pasted text is kept whole.
+    ['简介', 'pages/my/personalData/modification', (e) => e.getByPlaceholder('有趣的简介可以吸引粉丝').fill(longIntro), longIntro],
     ['职业', 'pages/my/personalData/professionItem', (e) => e.locator('.van-picker-column__item', { hasText: '销售' }).click(), '销售'],
     ['教育经历', 'pages/my/personalData/modification', (e) => e.getByText('硕士', { exact: true }).click(), '硕士'],
   ]
@@ -169,17 +171,19 @@ test.describe('version check', () => {
   })
 })
 
-test('feedback: from the mine tab without a token in the address, sent once however often "发送" is pressed', async ({ page }) => {
+test('feedback: from the mine tab without a token in the address, sent whole and once however often "发送" is pressed', async ({ page }) => {
   await openPage(page, '#/pages/my/my', { token: 'tk-user-v1' })
   await onScreen(page, 'pages/my/my').getByRole('button', { name: '反馈与帮助' }).click()
   const feedback = onScreen(page, 'pages/my/feedback/feedback')
   await expect(page).toHaveURL(/#\/pages\/my\/feedback\/feedback$/)
-  await feedback.getByPlaceholder('请输入您的问题').fill('视频页偶尔黑屏')
+  // No length limit: a long pasted description goes out whole.
+  const problem = '视频页偶尔黑屏，切到后台再回来才恢复。'.repeat(40)
+  await feedback.getByPlaceholder('请输入您的问题').fill(problem)
   await feedback.getByPlaceholder('请输入您的手机号，以便我们联系您').fill('13800000011')
   const send = feedback.getByRole('button', { name: '发送' })
   await send.click()
   await send.click()
   await expect(toast(page, '提交成功')).toBeVisible()
   await expect(onScreen(page, 'pages/my/my')).toBeVisible()
-  expect((await api('/__feedback', undefined)).data).toMatchObject([{ Token: 'tk-user-v1', content: '视频页偶尔黑屏', phone: '13800000011' }])
+  expect((await api('/__feedback', undefined)).data).toMatchObject([{ Token: 'tk-user-v1', content: problem, phone: '13800000011' }])
 })

@@ -260,7 +260,8 @@ test.describe('official-media certification', () => {
     await cert.getByPlaceholder('请输入详细地址').fill('中山西路1号')
     await cert.getByPlaceholder('请输入公司名称').fill('城东茶饮有限公司')
     await cert.getByPlaceholder('请输入注册人', { exact: true }).fill('孙建国')
-    await cert.getByPlaceholder('请输入注册人身份证号').fill('15010219750130123x')
+    // Pasted with blanks: the field keeps the 18 digits and X, nothing is cut before the blanks go.
+    await cert.getByPlaceholder('请输入注册人身份证号').fill('150102 19750130 123x')
     await expect(cert.getByPlaceholder('请输入注册人身份证号')).toHaveValue('15010219750130123X')
     const png = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64')
     for (const slot of ['营业执照', '身份证正面照', '身份证反面照']) {
