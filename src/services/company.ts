@@ -15,12 +15,37 @@ export function companyIn(reply: HttpReply): CompanyRecord | null {
   return data && typeof data === 'object' && !Array.isArray(data) ? (data as CompanyRecord) : null
 }
 
+/**
+ * A text field of the record as its text. A field that arrives as a number (a `phone` of digits) is kept
+ * as its digits, so a save writes back what was received.
+ */
+export function companyText(value: unknown): string {
+  if (typeof value === 'string') return value
+  return typeof value === 'number' && Number.isFinite(value) ? String(value) : ''
+}
+
+/**
+ * `cpfw` as the object it stands for: the app saves it as a JSON text, and it may come back in that form.
+ * A text that holds no object is the product service's text alone, so a save does not lose it.
+ */
+function productObject(cpfw: unknown): unknown {
+  if (typeof cpfw !== 'string' || cpfw.trim() === '') return cpfw
+  try {
+    const parsed: unknown = JSON.parse(cpfw)
+    if (parsed && typeof parsed === 'object' && !Array.isArray(parsed)) return parsed
+  } catch {
+    // Not JSON: taken as the text below.
+  }
+  return { content: cpfw }
+}
+
 /** The product service, or null while none was saved (`cpfw` the empty text). */
 export function productOf(record: CompanyRecord): Required<ProductService> | null {
-  const cpfw = record.cpfw
-  if (!cpfw || typeof cpfw !== 'object') return null
+  const cpfw = productObject(record.cpfw)
+  if (!cpfw || typeof cpfw !== 'object' || Array.isArray(cpfw)) return null
+  const { content, img1 } = cpfw as Record<string, unknown>
   return {
-    content: typeof cpfw.content === 'string' ? cpfw.content : '',
-    img1: Array.isArray(cpfw.img1) ? cpfw.img1.filter((u): u is string => typeof u === 'string') : [],
+    content: companyText(content),
+    img1: Array.isArray(img1) ? img1.filter((u): u is string => typeof u === 'string') : [],
   }
 }

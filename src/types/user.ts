@@ -86,11 +86,12 @@ export interface CompanyRecord {
   Name?: string
   Industry?: string
   qyjj?: string
-  /** '' until a product service is set. */
-  cpfw?: ProductService | '' | null
+  /** '' until a product service is set; may come back as the JSON text the app saves. */
+  cpfw?: ProductService | string | null
   qygw?: string
   gwbt?: string
-  phone?: string
+  /** Text, or a number when it is all digits. */
+  phone?: Num
   /** The official-media certificate picture. */
   Image?: string
 }

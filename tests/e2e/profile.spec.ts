@@ -25,19 +25,24 @@ async function api(path: string, body: object | undefined, token = ''): Promise<
   return res.json()
 }
 
-test('each profile editor saves its field; the new profile page shows it and every other field as it was', async ({ page }) => {
+test('each profile editor saves its field and goes back to the profile page, which shows it and every other field as it was', async ({ page }) => {
   await openPage(page, '#/' + profileRoute, { token: 'tk-user-v1' })
+  await expect(onScreen(page, profileRoute)).toBeVisible()
+  const stack = page.locator('section.vt-page')
+  const depth = await stack.count()
   const expected: Record<string, string> = { 名字: '陈一鸣', 性别: '男', 生日: '1990-11-08', 简介: '社区面馆老板，早六点开门，晚九点打烊。', 职业: '餐饮店主', 教育经历: '本科' }
   const today = await page.evaluate(() => {
     const d = new Date()
     const p = (n: number) => String(n).padStart(2, '0')
     return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}`
   })
+  const longIntro = '面馆第二家店在筹备，'.repeat(26)
   const edits: Array<[string, string, (editor: Locator) => Promise<void>, string]> = [
     ['名字', 'pages/my/personalData/modification', (e) => e.getByPlaceholder('请输入名字').fill('陈二鸣'), '陈二鸣'],
     ['性别', 'pages/my/personalData/modification', (e) => e.getByText('女', { exact: true }).click(), '女'],
     ['生日', 'pages/my/personalData/dataItem', async () => undefined, today],
-    ['简介', 'pages/my/personalData/modification', (e) => e.getByPlaceholder('有趣的简介可以吸引粉丝').fill('面馆第二家店在筹备'), '面馆第二家店在筹备'],
+    // The introduction has no length limit: a long pasted text is kept whole.
+    ['简介', 'pages/my/personalData/modification', (e) => e.getByPlaceholder('有趣的简介可以吸引粉丝').fill(longIntro), longIntro],
     ['职业', 'pages/my/personalData/professionItem', (e) => e.locator('.van-picker-column__item', { hasText: '销售' }).click(), '销售'],
     ['教育经历', 'pages/my/personalData/modification', (e) => e.getByText('硕士', { exact: true }).click(), '硕士'],
   ]
@@ -54,6 +59,8 @@ test('each profile editor saves its field; the new profile page shows it and eve
     await expect(toast(page, '保存成功')).toBeVisible()
     expected[label] = value
     await expect(onScreen(page, profileRoute)).toBeVisible()
+    // Back to the page below, not a new profile page over the editor.
+    await expect(stack).toHaveCount(depth)
   }
   const profile = onScreen(page, profileRoute)
   for (const [l, v] of Object.entries(expected)) await expect(row(profile, l)).toHaveText(v)
@@ -164,17 +171,19 @@ test.describe('version check', () => {
   })
 })
 
-test('feedback: from the mine tab without a token in the address, sent once however often "发送" is pressed', async ({ page }) => {
+test('feedback: from the mine tab without a token in the address, sent whole and once however often "发送" is pressed', async ({ page }) => {
   await openPage(page, '#/pages/my/my', { token: 'tk-user-v1' })
   await onScreen(page, 'pages/my/my').getByRole('button', { name: '反馈与帮助' }).click()
   const feedback = onScreen(page, 'pages/my/feedback/feedback')
   await expect(page).toHaveURL(/#\/pages\/my\/feedback\/feedback$/)
-  await feedback.getByPlaceholder('请输入您的问题').fill('视频页偶尔黑屏')
+  // No length limit: a long pasted description goes out whole.
+  const problem = '视频页偶尔黑屏，切到后台再回来才恢复。'.repeat(40)
+  await feedback.getByPlaceholder('请输入您的问题').fill(problem)
   await feedback.getByPlaceholder('请输入您的手机号，以便我们联系您').fill('13800000011')
   const send = feedback.getByRole('button', { name: '发送' })
   await send.click()
   await send.click()
   await expect(toast(page, '提交成功')).toBeVisible()
   await expect(onScreen(page, 'pages/my/my')).toBeVisible()
-  expect((await api('/__feedback', undefined)).data).toMatchObject([{ Token: 'tk-user-v1', content: '视频页偶尔黑屏', phone: '13800000011' }])
+  expect((await api('/__feedback', undefined)).data).toMatchObject([{ Token: 'tk-user-v1', content: problem, phone: '13800000011' }])
 })

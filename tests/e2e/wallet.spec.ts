@@ -181,6 +181,20 @@ test.describe('promotion tasks', () => {
     await expect(tasks.locator('.task').nth(1)).toContainText('提现审核中')
   })
 
+  test('the "任务规则" pill stands whole inside the screen and opens the rules', async ({ page }, testInfo) => {
+    const tasks = await openTasks(page)
+    await page.getByRole('dialog', { name: '邀请好友' }).getByRole('button', { name: '关闭' }).click()
+    const pill = tasks.getByRole('button', { name: '任务规则' })
+    const box = (await pill.boundingBox())!
+    const width = page.viewportSize()!.width
+    expect(box.x).toBeGreaterThan(0)
+    // Its rounded end clear of the edge, not flush against it.
+    expect(box.x + box.width).toBeLessThanOrEqual(width - 8)
+    await testInfo.attach('task header', { body: await page.screenshot({ clip: { x: 0, y: 0, width, height: 240 } }), contentType: 'image/png' })
+    await pill.click()
+    await expect(page.getByRole('dialog', { name: '任务规则' })).toContainText('用户须先注册Vantor资讯APP')
+  })
+
   test('publish: figures follow the amount, then the payment page with type 4', async ({ page }) => {
     const tasks = await openTasks(page)
     await page.getByRole('dialog', { name: '邀请好友' }).getByRole('button', { name: '关闭' }).click()
@@ -260,7 +274,8 @@ test.describe('official-media certification', () => {
     await cert.getByPlaceholder('请输入详细地址').fill('中山西路1号')
     await cert.getByPlaceholder('请输入公司名称').fill('城东茶饮有限公司')
     await cert.getByPlaceholder('请输入注册人', { exact: true }).fill('孙建国')
-    await cert.getByPlaceholder('请输入注册人身份证号').fill('15010219750130123x')
+    // Pasted with blanks: the field keeps the 18 digits and X, nothing is cut before the blanks go.
+    await cert.getByPlaceholder('请输入注册人身份证号').fill('150102 19750130 123x')
     await expect(cert.getByPlaceholder('请输入注册人身份证号')).toHaveValue('15010219750130123X')
     const png = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64')
     for (const slot of ['营业执照', '身份证正面照', '身份证反面照']) {

@@ -121,7 +121,7 @@ describe('modification', () => {
     expect(changes()[0].data).toMatchObject({ name: '新名字', sort: '社区面馆老板' })
   })
 
-  it('one save at a time; after "保存成功" a new profile page 1000 ms later', async () => {
+  it('one save at a time; after "保存成功" back to the profile page 1000 ms later, still locked', async () => {
     const reply = deferred()
     serve(record, () => reply.promise)
     const e = await openEditor({ type: '1', title: '名字' })
@@ -140,24 +140,13 @@ describe('modification', () => {
       await vi.advanceTimersByTimeAsync(999)
       expect(fake.nav).toEqual([])
       await vi.advanceTimersByTimeAsync(1)
-      expect(fake.nav).toEqual(['navigateTo /pages/my/personalData/personalData'])
+      expect(fake.nav).toEqual(['navigateBack'])
+      e.page.emit('navigationBarButtonTap', { index: 0 })
+      await vi.advanceTimersByTimeAsync(1000)
+      expect([changes().length, fake.nav]).toEqual([1, ['navigateBack']])
     } finally {
       vi.useRealTimers()
     }
-  })
-
-  it('shown again (back from a newer profile page), it sends what another editor saved meanwhile; typed text stays', async () => {
-    let current: UserRecord = record
-    serve(() => ok(sealed(current)))
-    const e = await openEditor({ type: '1', title: '名字' })
-    await e.wrapper.find('input').setValue('陈二鸣')
-    current = { ...record, Sex: 2, Edu: '硕士' }
-    e.page.deactivate()
-    e.page.activate()
-    await flush()
-    expect((e.wrapper.find('input').element as HTMLInputElement).value).toBe('陈二鸣')
-    await e.tapSave()
-    expect(changes()[0].data).toEqual({ ...asStored, name: '陈二鸣', sex: '2', edu: '硕士' })
   })
 
   it.each([
@@ -198,6 +187,23 @@ describe('birthday and profession', () => {
     await m.wrapper.find('.save').trigger('click')
     await flush()
     expect(changes()[0].data).toEqual({ ...asStored, occup })
+  })
+
+  it.each([
+    ['birthday', DataItem, 'pages/my/personalData/dataItem'],
+    ['profession', ProfessionItem, 'pages/my/personalData/professionItem'],
+  ] as const)('the %s editor goes back to the profile page 1000 ms after "保存成功"; it opens no page', async (_name, editor, route) => {
+    serve()
+    const m = opened(editor, route, { title: '' })
+    await flush()
+    vi.useFakeTimers({ toFake: ['setTimeout'] })
+    try {
+      await m.wrapper.find('.save').trigger('click')
+      await vi.advanceTimersByTimeAsync(1000)
+      expect([toasts(), fake.nav]).toEqual([['保存成功'], ['navigateBack']])
+    } finally {
+      vi.useRealTimers()
+    }
   })
 
   it('turning the wheel sends the profession under the indicator', async () => {

@@ -82,6 +82,15 @@ describe('partnerItem', () => {
     expect(toasts()).toEqual(['保存成功'])
   })
 
+  it('saving the web site keeps a phone sent as a number and a product service sent as JSON text', async () => {
+    const stored = { ...company, phone: 13800000000, cpfw: '{"content":"服务","img1":["http://p/1.jpg","http://p/2.jpg"]}' }
+    serve({ company: () => ok(stored) })
+    const e = await open(7, '官网地址')
+    await e.wrapper.findAll('input')[0].setValue('https://new.example.com')
+    await e.save()
+    expect(saves()[0].data).toMatchObject({ qygw: 'https://new.example.com', phone: '13800000000', cpfw: stored.cpfw })
+  })
+
   it('a product service never saved goes as an empty content and no pictures', async () => {
     serve({ company: () => ok({ ...company, cpfw: '' }) })
     const e = await open(4, '企业简介')

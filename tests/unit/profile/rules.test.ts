@@ -1,6 +1,7 @@
 // The profile's shown values and placeholders, the message targets, the version comparison and the picker count.
 import { describe, expect, it } from 'vitest'
-import { companyTexts, initialCompanyTexts, layoutOf, personalTexts, sexText } from '@/pages/my/personalData/profileTexts'
+import { companyTexts, initialCompanyTexts, layoutOf, personalTexts, productTile, sexText } from '@/pages/my/personalData/profileTexts'
+import { companyText, productOf } from '@/services/company'
 import { messageTarget } from '@/pages/my/messageTarget'
 import { versionVerdict } from '@/pages/my/aboutUs/versionCheck'
 import { pickCount } from '@/pages/my/personalData/picturePick'
@@ -37,6 +38,42 @@ describe('profile values', () => {
     ['cpfw with an empty content', { ...full, cpfw: { content: '', img1: ['http://p/1.jpg'] } }, { product: '完善企业信息更容易获得关注', pictures: ['http://p/1.jpg'] }],
     ['empty texts', { qyjj: '', cpfw: '', gwbt: '', phone: '', Image: '' }, { intro: '完善企业信息更容易获得关注', site: '完善企业信息更容易获得关注', contact: '完善企业联系方式', certificate: '' }],
   ])('%s', (_name, record, expected) => expect(companyTexts(record)).toMatchObject(expected))
+
+  // "添加产品服务" only while no product service was saved; text without pictures shows no tile at all.
+  it.each<[string, CompanyRecord, ReturnType<typeof productTile>]>([
+    ['cpfw the empty text', { cpfw: '' }, { add: true }],
+    ['cpfw missing', {}, { add: true }],
+    ['text and no picture', { cpfw: { content: '茶饮加盟', img1: [] } }, { add: false, picture: null }],
+    ['an empty content and a picture', { cpfw: { content: '', img1: ['http://p/1.jpg', 'http://p/2.jpg'] } }, { add: false, picture: 'http://p/1.jpg' }],
+    ['JSON text with text only', { cpfw: '{"content":"茶饮加盟","img1":[]}' }, { add: false, picture: null }],
+  ])('product tile, %s', (_name, record, tile) => expect(productTile(companyTexts(record))).toEqual(tile))
+
+  it('before the company reply the tile is no add tile (the placeholder text stands)', () => {
+    expect(productTile(initialCompanyTexts)).toEqual({ add: false, picture: null })
+  })
+})
+
+describe('company record reading', () => {
+  it.each([
+    ['400-800-6186', '400-800-6186'],
+    [13800000000, '13800000000'],
+    [0, '0'],
+    ['', ''],
+    [null, ''],
+    [undefined, ''],
+    [{ a: 1 }, ''],
+  ])('text field %j reads %j', (value, text) => expect(companyText(value)).toBe(text))
+
+  it.each<[string, unknown, ReturnType<typeof productOf>]>([
+    ['an object', { content: '服务', img1: ['http://p/1.jpg'] }, { content: '服务', img1: ['http://p/1.jpg'] }],
+    ['its JSON text, as the app saves it', '{"content":"服务","img1":["http://p/1.jpg"]}', { content: '服务', img1: ['http://p/1.jpg'] }],
+    ['JSON text without pictures', '{"content":"服务"}', { content: '服务', img1: [] }],
+    ['the empty text', '', null],
+    ['blanks', '  ', null],
+    ['null', null, null],
+    ['a plain text', '茶饮加盟', { content: '茶饮加盟', img1: [] }],
+    ['non-text pictures dropped, a number content kept', { content: 42, img1: ['http://p/1.jpg', null, 3] }, { content: '42', img1: ['http://p/1.jpg'] }],
+  ])('cpfw as %s', (_name, cpfw, product) => expect(productOf({ cpfw } as CompanyRecord)).toEqual(product))
 })
 
 describe('message targets', () => {

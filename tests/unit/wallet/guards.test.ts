@@ -31,6 +31,8 @@ interface Row {
   path: string
   open(): Promise<void>
   control: string
+  /** What the user does before trying again after a refusal, when the control is not simply live again. */
+  afterRefusal?(): Promise<void>
 }
 
 const payment = (query: Record<string, string>) => async () => void mountPage(MoneyOperation, 'pages/my/property/moneyOperation', query)
@@ -58,6 +60,12 @@ const rows: Row[] = [
     async open() {
       mountPage(Property, 'pages/my/property/property')
       await flush()
+      button('兑换').click()
+      await flush()
+    },
+    // A refused exchange keeps "确认" locked until the popup has closed: close it and open it again.
+    async afterRefusal() {
+      button('取消').click()
       button('兑换').click()
       await flush()
     },
@@ -115,6 +123,7 @@ describe.each(rows)('$name', (row) => {
       held.reject(await reply.catch((e: unknown) => e))
     } else held.resolve(reply)
     await flush()
+    if (!(reply instanceof Promise) && reply.statusCode === 200) await row.afterRefusal?.()
     button(row.control).click()
     await flush()
     expect(sent).toBe(2)

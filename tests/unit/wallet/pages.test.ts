@@ -5,15 +5,18 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 vi.mock('@/runtime', () => import('./walletRuntime'))
 vi.mock('@/pages', () => import('../support/noPages'))
 
-import { deferred, fake, flush, mountPage, ok, pathOf, resetFake, sealed, unsealBody } from '../support/fakeRuntime'
+import { deferred, fake, flush, mountPage, ok, pathOf, refused, resetFake, sealed, unsealBody } from '../support/fakeRuntime'
 import { resetWalletFake, walletFake } from './walletRuntime'
 import { mount } from '@vue/test-utils'
 import MoneyOperation from '@/pages/my/property/moneyOperation.vue'
+import Property from '@/pages/my/property/property.vue'
 import FinancialDetails from '@/pages/my/financialDetails/financialDetails.vue'
 import Apply from '@/components/authenticationComponent/apply.vue'
 
 const buttons = (label: string) => [...document.body.querySelectorAll<HTMLElement>('button')].filter((b) => b.textContent?.trim() === label)
 const tap = (label: string) => buttons(label).pop()!.click()
+const tiles = () => [...document.body.querySelectorAll('.tile')].map((t) => t.textContent?.trim())
+const amountField = () => document.body.querySelector<HTMLInputElement>('input[inputmode="decimal"]')!
 
 beforeEach(() => {
   resetFake()
@@ -44,6 +47,88 @@ describe('payment page', () => {
       await vi.advanceTimersByTimeAsync(1)
       expect(fake.nav).toEqual(['navigateBack'])
       expect(fake.sent).toHaveLength(1)
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+})
+
+describe('withdrawal channel', () => {
+  it('a failed wallet load passes no flags, so "提现" with 100 opens the Alipay binding and sends no WeChat withdrawal', async () => {
+    fake.respond = () => ({ statusCode: 502, data: 'Bad Gateway' })
+    const assets = mountPage(Property, 'pages/my/property/property')
+    await flush()
+    tap('提现')
+    expect(fake.nav).toEqual(['navigateTo /pages/my/property/moneyOperation?type=2'])
+    assets.wrapper.unmount()
+
+    const query = Object.fromEntries(new URLSearchParams(fake.nav[0].split('?')[1]))
+    fake.respond = () => ok(sealed({}))
+    fake.sent = []
+    mountPage(MoneyOperation, 'pages/my/property/moneyOperation', query)
+    await flush()
+    expect(tiles()).toEqual([])
+    amountField().value = '100'
+    amountField().dispatchEvent(new Event('input'))
+    tap('提现')
+    await flush()
+    expect(fake.sent).toEqual([])
+    expect(document.body.textContent).toContain('为了更好的服务您，请绑定支付宝')
+  })
+
+  it.each([
+    [{ wx: '', zfb: '1' }, ['支付宝']],
+    [{ wx: '0', zfb: '0' }, []],
+    [{ zfb: '1' }, ['支付宝']],
+  ])('flags %j show %j and "提现" goes to the Alipay binding', async (flags, shown) => {
+    mountPage(MoneyOperation, 'pages/my/property/moneyOperation', { type: '2', money: '300', ...flags })
+    await flush()
+    expect(tiles()).toEqual(shown)
+    tap('提现')
+    await flush()
+    expect(fake.sent).toEqual([])
+    expect(document.body.textContent).toContain('为了更好的服务您，请绑定支付宝')
+  })
+})
+
+describe('coin exchange', () => {
+  const exchanges = () => fake.sent.filter((r) => pathOf(r) === '/User?act=zrqToMon').length
+  const popupOpen = () => document.body.querySelector<HTMLElement>('.van-overlay')?.style.display !== 'none'
+
+  it('after a refusal "确认" stays locked until the popup has closed, by itself after 1000 ms or by "取消"', async () => {
+    fake.respond = (req) => (pathOf(req) === '/User?act=zrqToMon' ? refused('兑换失败') : ok(sealed({ Pmoney: 300, Money: '10.00' })))
+    mountPage(Property, 'pages/my/property/property')
+    await flush()
+    vi.useFakeTimers({ toFake: ['setTimeout'] })
+    try {
+      tap('兑换')
+      await vi.advanceTimersByTimeAsync(0)
+      tap('确认')
+      await vi.advanceTimersByTimeAsync(0)
+      expect(fake.toasts.at(-1)).toMatchObject({ title: '兑换失败' })
+      await vi.advanceTimersByTimeAsync(500)
+      tap('确认')
+      await vi.advanceTimersByTimeAsync(499)
+      tap('确认')
+      await vi.advanceTimersByTimeAsync(0)
+      expect([exchanges(), popupOpen()]).toEqual([1, true])
+      await vi.advanceTimersByTimeAsync(1)
+      expect(popupOpen()).toBe(false)
+
+      tap('兑换')
+      await vi.advanceTimersByTimeAsync(0)
+      tap('确认')
+      await vi.advanceTimersByTimeAsync(0)
+      expect(exchanges()).toBe(2)
+      tap('取消')
+      tap('兑换')
+      await vi.advanceTimersByTimeAsync(0)
+      tap('确认')
+      await vi.advanceTimersByTimeAsync(0)
+      expect(exchanges()).toBe(3)
+      // The first wait was ended by "取消": its timer no longer closes the popup opened since.
+      await vi.advanceTimersByTimeAsync(999)
+      expect(popupOpen()).toBe(true)
     } finally {
       vi.useRealTimers()
     }

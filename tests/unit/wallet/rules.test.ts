@@ -31,12 +31,18 @@ describe('withdrawal', () => {
     expect(bindingRefusal(account, name)).toBe(refusal)
   })
 
+  // WeChat is pressed only when its tile shows; every other case goes to the Alipay binding.
   it.each([
     ['1', '1', { wechat: true, alipay: true, start: 1 }],
     ['0', '1', { wechat: false, alipay: true, start: 2 }],
     ['0', '0', { wechat: false, alipay: false, start: 2 }],
     ['1', '0', { wechat: true, alipay: false, start: 1 }],
-  ])('wx %s zfb %s offers %j', (wx, zfb, offer) => {
+    ['', '1', { wechat: false, alipay: true, start: 2 }],
+    ['', '', { wechat: false, alipay: false, start: 2 }],
+    [undefined, undefined, { wechat: false, alipay: false, start: 2 }],
+    ['2', '1', { wechat: false, alipay: true, start: 2 }],
+    [1, 1, { wechat: true, alipay: true, start: 1 }],
+  ])('wx %j zfb %j offers %j', (wx, zfb, offer) => {
     expect(channelOffer(modeOf('2'), wx, zfb)).toEqual(offer)
   })
 

@@ -78,6 +78,15 @@ export function companyTexts(c: CompanyRecord): CompanyTexts {
   }
 }
 
+/**
+ * The product section's tile: the add tile "添加产品服务" only while no product service was saved; once one
+ * was, its first picture, and no tile while it has none.
+ */
+export function productTile(t: Pick<CompanyTexts, 'product' | 'pictures'>): { add: true } | { add: false; picture: string | null } {
+  if (t.product === null) return { add: true }
+  return { add: false, picture: t.pictures[0] ?? null }
+}
+
 /** The layout by account kind: personal for 0, company for 1, none for anything else. */
 export function layoutOf(r: UserRecord | null): 'personal' | 'company' | null {
   if (!r) return null

@@ -1,16 +1,13 @@
 // What the three field editors share: the own record they take the unedited fields from, and the save
-// (one at a time; after a success "保存成功" and, 1000 ms later, a new profile page).
-// The record loads at every show: an editor left beneath a newer profile page would otherwise send back
-// the fields another editor has changed since.
+// (one at a time; after a success "保存成功" and, 1000 ms later, back to the profile page, which reloads
+// its records when shown).
 import { shallowRef } from 'vue'
-import { navigateTo, onShow, showToast } from '@/runtime'
+import { navigateBack, onLoad, showToast } from '@/runtime'
 import { isOk, networkText, post, toastFailure } from '@/services/request'
 import { fetchOwnRecord } from '@/services/user'
 import { usePageTimers } from '@/composables/usePageTimers'
 import type { UserRecord } from '@/types/user'
 import type { ChangeInfoBody } from './changeInfo'
-
-export const profileRoute = '/pages/my/personalData/personalData'
 
 const toast = (title: string): void => showToast({ title, icon: 'none' })
 
@@ -36,7 +33,7 @@ export function useProfileEditor(onRecord: (record: UserRecord) => void) {
       loading = false
     }
   }
-  onShow(() => void load())
+  onLoad(() => void load())
 
   /**
    * Sends the body `build` makes from the record, or the text it answers with as a toast. Nothing goes
@@ -57,8 +54,8 @@ export function useProfileEditor(onRecord: (record: UserRecord) => void) {
       const reply = await post('/User?act=changeInfo', body, { token: true })
       if (isOk(reply)) {
         toast('保存成功')
-        // Stays locked until the new profile page is on screen.
-        timers.later(1000, () => void navigateTo(profileRoute).finally(() => (locked = false)))
+        // Stays locked: the page is about to go back.
+        timers.later(1000, () => void navigateBack())
         return
       }
       toastFailure(reply, 'account')

@@ -33,10 +33,15 @@ export interface Offer {
   start: PayChannel
 }
 
-/** Payments offer both channels from WeChat; a withdrawal what the wallet allows, WeChat first unless `wx` is "0". */
+/**
+ * Payments offer both channels from WeChat; a withdrawal only the tiles its wallet flags offer. WeChat is
+ * the channel only while its tile shows; otherwise a press goes to Alipay (the binding popup), also when
+ * the flags are missing or no tile shows.
+ */
 export function channelOffer(mode: Mode, wx: unknown, zfb: unknown): Offer {
   if (mode.kind !== 2) return { wechat: true, alipay: true, start: 1 }
-  return { wechat: wx === '1', alipay: zfb === '1', start: wx === '0' ? 2 : 1 }
+  const wechat = flagIs(wx, 1)
+  return { wechat, alipay: flagIs(zfb, 1), start: wechat ? 1 : 2 }
 }
 
 /** Why a typed withdrawal amount is refused, or null. */
