@@ -95,6 +95,45 @@ test('the detail follows, unfollows and shares the opportunity with its own link
   await expect(page).toHaveURL(/commercialOpportunity\/commercialOpportunity/)
 })
 
+test('an introduction made to cover the page stays in its box; both bars keep their taps', async ({ page }) => {
+  await page.addInitScript(() => {
+    const w = window as Window & { __opened?: string[] }
+    w.__opened = []
+    w.open = (url?: string | URL) => (w.__opened!.push(String(url)), null)
+  })
+  await page.route(/act=projectDetails\b/, async (route) => {
+    const response = await route.fetch()
+    const json = await response.json()
+    json.data.Jies = '<a href="https://ad.example.cn/x"><p style="position:fixed;inset:0;z-index:99999;background:rgba(255,0,0,.2)">全屏广告</p></a><p>正文</p>'
+    await route.fulfill({ response, json })
+  })
+  await openPage(page, '#/pages/commercialOpportunity/commodityDetails?id=701', viewer)
+  const detail = onScreen(page, 'pages/commercialOpportunity/commodityDetails')
+  const intro = detail.locator('[data-test=intro]')
+  await expect(intro.getByText('全屏广告')).toBeVisible()
+
+  // Even a fixed piece that got past the cleaning is framed and clipped by the box.
+  await intro.evaluate((box) => {
+    const cover = document.createElement('div')
+    cover.style.cssText = 'position:fixed;inset:0;z-index:99999'
+    cover.dataset.test = 'cover'
+    box.append(cover)
+  })
+  const inside = async (selector: string) => {
+    const [outer, inner] = [await intro.boundingBox(), await intro.locator(selector).boundingBox()]
+    return inner!.y >= outer!.y - 1 && inner!.y + inner!.height <= outer!.y + outer!.height + 1
+  }
+  expect(await inside('p >> nth=0')).toBe(true)
+  expect(await inside('[data-test=cover]')).toBe(true)
+
+  await detail.locator('[data-test=share]').click()
+  await expect(page.getByRole('dialog', { name: '分享到' })).toBeVisible()
+  await page.getByRole('dialog', { name: '分享到' }).getByRole('button', { name: '取消' }).click()
+  await detail.getByRole('button', { name: '立即投资' }).click()
+  await expect(onScreen(page, 'pages/commercialOpportunity/pubilshTheMessage')).toBeVisible()
+  expect(await page.evaluate(() => (window as Window & { __opened?: string[] }).__opened)).toEqual([])
+})
+
 test('a refused detail keeps its fixed texts; its share sheet still closes on a tap and shares nothing', async ({ page }) => {
   await openPage(page, '#/pages/commercialOpportunity/commodityDetails?id=1', viewer)
   const detail = onScreen(page, 'pages/commercialOpportunity/commodityDetails')
