@@ -95,7 +95,7 @@ test('the detail follows, unfollows and shares the opportunity with its own link
   await expect(page).toHaveURL(/commercialOpportunity\/commercialOpportunity/)
 })
 
-test('an introduction made to cover the page stays in its box; both bars keep their taps', async ({ page }) => {
+test('an introduction made to cover the page stays in its box; both bars keep their taps, and the call dials the first number', async ({ page }) => {
   await page.addInitScript(() => {
     const w = window as Window & { __opened?: string[] }
     w.__opened = []
@@ -105,6 +105,7 @@ test('an introduction made to cover the page stays in its box; both bars keep th
     const response = await route.fetch()
     const json = await response.json()
     json.data.Jies = '<a href="https://ad.example.cn/x"><p style="position:fixed;inset:0;z-index:99999;background:rgba(255,0,0,.2)">全屏广告</p></a><p>正文</p>'
+    json.data.Phone = '0571-1234567 / 13800000003'
     await route.fulfill({ response, json })
   })
   await openPage(page, '#/pages/commercialOpportunity/commodityDetails?id=701', viewer)
@@ -129,6 +130,12 @@ test('an introduction made to cover the page stays in its box; both bars keep th
   await detail.locator('[data-test=share]').click()
   await expect(page.getByRole('dialog', { name: '分享到' })).toBeVisible()
   await page.getByRole('dialog', { name: '分享到' }).getByRole('button', { name: '取消' }).click()
+  await detail.getByRole('button', { name: '电话咨询' }).click()
+  const dialler = page.getByRole('dialog', { name: '模拟拨号' })
+  // the first of the publisher's numbers
+  await expect(dialler.locator('dd')).toHaveText('0571-1234567')
+  await dialler.getByRole('button', { name: '取消' }).click()
+  await expect(toast(page, '拨号失败')).toBeVisible()
   await detail.getByRole('button', { name: '立即投资' }).click()
   await expect(onScreen(page, 'pages/commercialOpportunity/pubilshTheMessage')).toBeVisible()
   expect(await page.evaluate(() => (window as Window & { __opened?: string[] }).__opened)).toEqual([])
