@@ -46,6 +46,28 @@ test('the opportunity tab pages through both lists in two columns to "数据加�
   await expect(page).toHaveURL(/commodityDetails\?id=\d+/)
 })
 
+test('at 390 px every card shows at least four characters of the publisher’s name, and only whole badges', async ({ page }) => {
+  await openPage(page, tab, viewer)
+  await expect(page.locator('[data-test=project-card]')).toHaveCount(10)
+  const feet = await page.locator('[data-test=project-card] .author-block').evaluateAll((blocks) =>
+    blocks.map((block) => {
+      const name = block.querySelector<HTMLElement>('.author-block__name')!
+      const em = parseFloat(getComputedStyle(name).fontSize)
+      const row = block.querySelector('.badge-row')?.getBoundingClientRect()
+      const shown = [...block.querySelectorAll('.badge-row img')].map((b) => b.getBoundingClientRect()).filter((b) => row && b.top < row.bottom)
+      return {
+        name: name.textContent,
+        // a long name keeps four characters and the ellipsis; a shorter one is whole
+        roomy: name.clientWidth >= Math.min(name.scrollWidth, 5 * em) - 0.5,
+        badges: shown.length,
+        whole: shown.every((b) => b.right <= row!.right + 0.5 && b.right <= block.getBoundingClientRect().right + 0.5),
+      }
+    }),
+  )
+  expect(feet.filter((f) => !f.roomy || !f.whole)).toEqual([])
+  expect(feet.every((f) => f.badges > 0)).toBe(true)
+})
+
 test('offline the tab shows its offline view; "刷新" loads the list once the network is back', async ({ page }) => {
   await page.addInitScript(() => {
     const w = window as Window & { __offline?: boolean }
