@@ -54,7 +54,7 @@ test('at 390 px every card shows at least four characters of the publisher’s n
       const name = block.querySelector<HTMLElement>('.author-block__name')!
       const em = parseFloat(getComputedStyle(name).fontSize)
       const row = block.querySelector('.badge-row')?.getBoundingClientRect()
-      const shown = [...block.querySelectorAll('.badge-row img')].map((b) => b.getBoundingClientRect()).filter((b) => row && b.top < row.bottom)
+      const shown = Array.from(block.querySelectorAll('.badge-row img')).map((b) => b.getBoundingClientRect()).filter((b) => row && b.top < row.bottom)
       return {
         name: name.textContent,
         // a long name keeps four characters and the ellipsis; a shorter one is whole
