@@ -1,4 +1,4 @@
-// Server HTML (article, answer, question and complaint bodies) is cleaned before any v-html: the web view holds the session.
+// Server HTML (article, answer, question, complaint, opportunity and draft bodies) is cleaned before any v-html: the web view holds the session.
 import DOMPurify from 'dompurify'
 import { isWebUrl, openBrowser } from '@/runtime'
 import { isEmptyText } from './flags'
@@ -9,10 +9,26 @@ const PURIFY = {
   FORBID_TAGS: ['style', 'form', 'input', 'button', 'textarea', 'select', 'option'],
 }
 
-/** The body with scripts, event attributes and script links removed. */
+// Inline styles stay (colours, alignment), but nothing that lifts a piece of the body out of the flow or moves
+// it where it was not laid out: a fixed, full-screen paragraph would cover the page's bars and take every tap.
+const PLACING = /^(position|inset(-.*)?|top|right|bottom|left|z-index|transform(-.*)?|translate|rotate|scale|offset(-.*)?|zoom)$/
+
+const purifier = DOMPurify()
+purifier.addHook('uponSanitizeAttribute', (node, data) => {
+  if (data.attrName !== 'style') return
+  const style = (node as HTMLElement).style
+  if (!style) return
+  const placing = Array.from(style).filter((name) => PLACING.test(name))
+  if (!placing.length) return
+  for (const name of placing) style.removeProperty(name)
+  data.attrValue = style.cssText
+  if (!data.attrValue) data.keepAttr = false
+})
+
+/** The body with scripts, event attributes, script links and placing styles removed. */
 export function sanitizeHtml(html: string | null | undefined): string {
   if (isEmptyText(html)) return ''
-  return DOMPurify.sanitize(html as string, PURIFY)
+  return purifier.sanitize(html as string, PURIFY)
 }
 
 /** Every picture at full width, height in proportion; the inserted style stands first so it wins over the tag's own. */

@@ -48,8 +48,8 @@ test('a campaign is set up, paid, activated, shared and listed with its franchis
   // WeChat Pay gets exactly the seven fields.
   await choice.getByRole('button', { name: '微信' }).click()
   const wechat = page.getByRole('dialog', { name: '模拟微信支付' })
-  const labels = await wechat.locator('dt').allTextContents()
-  expect(labels.sort()).toEqual(['appid', 'noncestr', 'package', 'partnerid', 'prepayid', 'sign', 'timestamp'])
+  // The sheet opens once the payment's browser side has loaded: read its labels when they are there.
+  await expect.poll(async () => (await wechat.locator('dt').allTextContents()).sort()).toEqual(['appid', 'noncestr', 'package', 'partnerid', 'prepayid', 'sign', 'timestamp'])
   expect(polls).toHaveLength(0)
   await wechat.getByRole('button', { name: '成功' }).click()
   await expect(page.locator('.van-toast').getByText('支付查询中...')).toBeVisible()

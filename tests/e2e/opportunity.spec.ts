@@ -46,6 +46,28 @@ test('the opportunity tab pages through both lists in two columns to "数据加�
   await expect(page).toHaveURL(/commodityDetails\?id=\d+/)
 })
 
+test('at 390 px every card shows at least four characters of the publisher’s name, and only whole badges', async ({ page }) => {
+  await openPage(page, tab, viewer)
+  await expect(page.locator('[data-test=project-card]')).toHaveCount(10)
+  const feet = await page.locator('[data-test=project-card] .author-block').evaluateAll((blocks) =>
+    blocks.map((block) => {
+      const name = block.querySelector<HTMLElement>('.author-block__name')!
+      const em = parseFloat(getComputedStyle(name).fontSize)
+      const row = block.querySelector('.badge-row')?.getBoundingClientRect()
+      const shown = Array.from(block.querySelectorAll('.badge-row img')).map((b) => b.getBoundingClientRect()).filter((b) => row && b.top < row.bottom)
+      return {
+        name: name.textContent,
+        // a long name keeps four characters and the ellipsis; a shorter one is whole
+        roomy: name.clientWidth >= Math.min(name.scrollWidth, 5 * em) - 0.5,
+        badges: shown.length,
+        whole: shown.every((b) => b.right <= row!.right + 0.5 && b.right <= block.getBoundingClientRect().right + 0.5),
+      }
+    }),
+  )
+  expect(feet.filter((f) => !f.roomy || !f.whole)).toEqual([])
+  expect(feet.every((f) => f.badges > 0)).toBe(true)
+})
+
 test('offline the tab shows its offline view; "刷新" loads the list once the network is back', async ({ page }) => {
   await page.addInitScript(() => {
     const w = window as Window & { __offline?: boolean }
@@ -93,6 +115,52 @@ test('the detail follows, unfollows and shares the opportunity with its own link
   await expect(toast(page, '对不起，您还不是企业官媒，暂不可发布商机')).toBeVisible()
   await detail.getByRole('button', { name: '返回' }).click()
   await expect(page).toHaveURL(/commercialOpportunity\/commercialOpportunity/)
+})
+
+test('an introduction made to cover the page stays in its box; both bars keep their taps, and the call dials the first number', async ({ page }) => {
+  await page.addInitScript(() => {
+    const w = window as Window & { __opened?: string[] }
+    w.__opened = []
+    w.open = (url?: string | URL) => (w.__opened!.push(String(url)), null)
+  })
+  await page.route(/act=projectDetails\b/, async (route) => {
+    const response = await route.fetch()
+    const json = await response.json()
+    json.data.Jies = '<a href="https://ad.example.cn/x"><p style="position:fixed;inset:0;z-index:99999;background:rgba(255,0,0,.2)">全屏广告</p></a><p>正文</p>'
+    json.data.Phone = '0571-1234567 / 13800000003'
+    await route.fulfill({ response, json })
+  })
+  await openPage(page, '#/pages/commercialOpportunity/commodityDetails?id=701', viewer)
+  const detail = onScreen(page, 'pages/commercialOpportunity/commodityDetails')
+  const intro = detail.locator('[data-test=intro]')
+  await expect(intro.getByText('全屏广告')).toBeVisible()
+
+  // Even a fixed piece that got past the cleaning is framed and clipped by the box.
+  await intro.evaluate((box) => {
+    const cover = document.createElement('div')
+    cover.style.cssText = 'position:fixed;inset:0;z-index:99999'
+    cover.dataset.test = 'cover'
+    box.append(cover)
+  })
+  const inside = async (selector: string) => {
+    const [outer, inner] = [await intro.boundingBox(), await intro.locator(selector).boundingBox()]
+    return inner!.y >= outer!.y - 1 && inner!.y + inner!.height <= outer!.y + outer!.height + 1
+  }
+  expect(await inside('p >> nth=0')).toBe(true)
+  expect(await inside('[data-test=cover]')).toBe(true)
+
+  await detail.locator('[data-test=share]').click()
+  await expect(page.getByRole('dialog', { name: '分享到' })).toBeVisible()
+  await page.getByRole('dialog', { name: '分享到' }).getByRole('button', { name: '取消' }).click()
+  await detail.getByRole('button', { name: '电话咨询' }).click()
+  const dialler = page.getByRole('dialog', { name: '模拟拨号' })
+  // the first of the publisher's numbers
+  await expect(dialler.locator('dd')).toHaveText('0571-1234567')
+  await dialler.getByRole('button', { name: '取消' }).click()
+  await expect(toast(page, '拨号失败')).toBeVisible()
+  await detail.getByRole('button', { name: '立即投资' }).click()
+  await expect(onScreen(page, 'pages/commercialOpportunity/pubilshTheMessage')).toBeVisible()
+  expect(await page.evaluate(() => (window as Window & { __opened?: string[] }).__opened)).toEqual([])
 })
 
 test('a refused detail keeps its fixed texts; its share sheet still closes on a tap and shares nothing', async ({ page }) => {

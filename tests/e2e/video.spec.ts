@@ -157,6 +157,20 @@ test('sharing to WeChat succeeds once a day', async ({ page }) => {
   await expect(page.getByText('一天只能分享一次！')).toBeVisible()
 })
 
+test('the scrub preview is 120 × 160 layout units, its left edge 15 px left of the finger', async ({ page }) => {
+  await openPage(page, '#/pages/videoDe/index?id=401', me)
+  await playing(page)
+  const strip = await page.locator('.vt-page:visible [data-test=scrub-strip]').boundingBox()
+  await page.mouse.move(150, strip!.y + strip!.height / 2)
+  await page.mouse.down()
+  const preview = await current(page).locator('.feed-item__preview').boundingBox()
+  await page.mouse.up()
+  const unit = 390 / 750
+  expect(preview!.width).toBeCloseTo(120 * unit, 0)
+  expect(preview!.height).toBeCloseTo(160 * unit, 0)
+  expect(preview!.x).toBeCloseTo(150 - 15, 0)
+})
+
 test('the video tab pauses while another tab shows, resumes on return and loads once', async ({ page }) => {
   let loads = 0
   page.on('request', (r) => void (r.url().includes('act=videoList') && loads++))

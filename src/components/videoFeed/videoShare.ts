@@ -1,10 +1,9 @@
 // The video share of every video page: the server's pre-check, then the video's landing page to WeChat chat or
 // Moments. No reward popup follows; a share the platform refused comes back as its error text.
-import { config } from '@/config'
 import { share } from '@/runtime'
 import { $request } from '@/services/request'
 import { isLoggedOut, getToken } from '@/services/session'
-import { shareLink } from '@/services/shareReward'
+import { shareLink, shareLogoUrl } from '@/services/shareReward'
 import type { Num } from '@/types/content'
 
 export interface ShareEntry {
@@ -39,7 +38,7 @@ export async function shareVideo(Aid: Num, entry: Pick<ShareEntry, 'name'>): Pro
         title: title === undefined || title === null ? '' : String(title),
         href: shareLink(Aid),
         summary: videoShareSummary,
-        imageUrl: `${config.packageUrl}/static/img/64logo.png`,
+        imageUrl: shareLogoUrl(),
       })
       return { shared: true }
     } catch (err) {

@@ -41,6 +41,16 @@ describe('sanitizeHtml', () => {
     expect(await clean(html)).toBe(expected)
   })
 
+  it.each([
+    ['a fixed, page-covering paragraph', '<a href="https://x.cn"><p style="position:fixed;inset:0;z-index:99999">点我</p></a>', '<a href="https://x.cn"><p>点我</p></a>'],
+    ['offsets, keeping the colour', '<p style="color: red; position: absolute; top: -200px; left: 0">文</p>', '<p style="color: red;">文</p>'],
+    ['moves and turns, in any spelling', '<div style="-webkit-transform: translateY(-90vh); translate: 0 -50px; rotate: 10deg; scale: 3">文</div>', '<div>文</div>'],
+    ['a sticky header and long-hand insets', '<h2 style="POSITION: sticky; inset-block-start: 0; text-align: center">标题</h2>', '<h2 style="text-align: center;">标题</h2>'],
+    ['a motion path and zoom', '<span style="offset-path: path(\'M0 0 L0 -900\'); zoom: 20">字</span>', '<span>字</span>'],
+  ])('drops placing styles: %s', async (_what, html, expected) => {
+    expect(await clean(html)).toBe(expected)
+  })
+
   it('gives the empty text for an empty body', async () => {
     expect(await clean(null)).toBe('')
   })

@@ -1,12 +1,13 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 
 const { share, showToast } = vi.hoisted(() => ({ share: vi.fn(), showToast: vi.fn() }))
-vi.mock('@/runtime', () => ({ share, showToast }))
+vi.mock('@/runtime', async () => ({ share, showToast, isWebUrl: (await import('@/runtime/url')).isWebUrl }))
 vi.mock('@/services/request', () => ({ post: vi.fn() }))
 vi.mock('@/config', () => ({ config: { packageUrl: 'https://pkg.example.cn' } }))
 
 const { shareAndTell } = await import('@/services/channelShare')
 const { shareLogoUrl } = await import('@/services/shareReward')
+const { shareCampaign } = await import('@/pages/allianceBusiness/campaignShare')
 
 beforeEach(() => {
   share.mockReset().mockResolvedValue(undefined)
@@ -40,5 +41,24 @@ describe('channel share', () => {
 
   it('fetches the share logo over plain HTTP', () => {
     expect(shareLogoUrl()).toBe('http://pkg.example.cn/static/img/64logo.png')
+  })
+})
+
+describe('campaign share', () => {
+  it.each([
+    ['a javascript: link', 'javascript:alert(document.cookie)'],
+    ['a javascript: link in capitals with spaces', '  JavaScript:alert(1)'],
+    ['a data: link', 'data:text/html,<script>alert(1)</script>'],
+    ['an app route', '/pages/my/my'],
+    ['nothing', ''],
+  ])('hands %s to no platform and tells the failure', async (_what, link) => {
+    expect(await shareCampaign(2, '鲜茶联盟', link)).toBe(false)
+    expect(share).not.toHaveBeenCalled()
+    expect(showToast.mock.calls.map((c) => c[0])).toEqual([{ title: '分享失败', icon: 'error' }])
+  })
+
+  it('hands a web link over with the campaign texts', async () => {
+    expect(await shareCampaign(1, '鲜茶联盟', 'https://m.example.cn/partner/join?c=9')).toBe(true)
+    expect(share.mock.calls[0][0]).toMatchObject({ provider: 'weixin', scene: 'WXSceneTimeline', title: '鲜茶联盟—加盟商招募', href: 'https://m.example.cn/partner/join?c=9' })
   })
 })
