@@ -12,8 +12,11 @@ export const filterChoices: ReadonlyArray<{ label: string; view: FundView }> = [
   { label: '提现记录', view: 'tx' },
 ]
 
-/** "服务中" names the withdrawals; every other view asks with no fields. */
-export const viewBody = (view: FundView): Record<string, unknown> => (view === 'serving' ? { type: 4 } : {})
+/** "服务中" names the withdrawals and "全部" asks with an empty object; the filters send no body. */
+export function viewBody(view: FundView): Record<string, unknown> | undefined {
+  if (view === 'serving') return { type: 4 }
+  return view === 'all' ? {} : undefined
+}
 
 const list = (rows: FundRecord[] | null | undefined): FundRecord[] => (Array.isArray(rows) ? rows : [])
 

@@ -30,7 +30,7 @@ export function useCampaignLists() {
     const mine = ++seq
     let reply
     try {
-      reply = await post(campaignPaths[index], {}, { token: true })
+      reply = await post(campaignPaths[index], undefined, { token: true })
     } catch {
       return
     }
