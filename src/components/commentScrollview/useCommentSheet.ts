@@ -5,6 +5,7 @@ import { getStorageSync, hideLoading, showLoading, showModal, showToast } from '
 import { config } from '@/config'
 import { flagIs, toCount } from '@/services/flags'
 import { isOk, post, toastFailure } from '@/services/request'
+import { objectRows } from '@/services/rows'
 import { getToken } from '@/services/session'
 import { sendLike, useToggleLock } from '@/services/toggles'
 import type { CommentRecord } from '@/types/detail'
@@ -29,7 +30,7 @@ export interface SheetRow extends Omit<CommentRecord, 'Time' | 'reCom'> {
 type RawRow = CommentRecord & { Test?: unknown; Emoticon?: unknown; auth_Token?: string }
 
 function toRow(raw: RawRow): SheetRow {
-  const replies = Array.isArray(raw.reCom) ? raw.reCom : []
+  const replies = objectRows<CommentRecord>(raw.reCom)
   return reactive({
     ...raw,
     Time: format(toCount(raw.Time) * 1000),
@@ -68,7 +69,7 @@ export function useCommentSheet(hooks: { openInput(): void; closeInput(): void }
       list = undefined
     }
     if (mine !== ticket || !Array.isArray(list)) return
-    rows.value = list.map((r) => toRow(r as RawRow))
+    rows.value = objectRows<RawRow>(list).map(toRow)
     videouserID.value = rows.value[0]?.auth_Token ?? ''
     loaded.value = true
   }

@@ -7,6 +7,7 @@ import { usePagedList } from '@/composables/usePagedList'
 import { openHomePage } from '@/services/author'
 import { flagIs } from '@/services/flags'
 import { post } from '@/services/request'
+import { objectRows } from '@/services/rows'
 import { getToken, isLoggedOut } from '@/services/session'
 import { sendLike, useToggleLock } from '@/services/toggles'
 import type { FeedItem, VideoRow } from './feedTypes'
@@ -38,7 +39,7 @@ export function useVideoFeed(options: VideoFeedOptions) {
     const rows = reply.data?.data?.list
     if (reply.statusCode !== 200 || !Array.isArray(rows)) return undefined
     // An empty page ends the feed: the last item keeps looping.
-    return { rows: rows.map((r) => reactive(toFeedItem(r)) as FeedItem), advance: true, finished: rows.length === 0 }
+    return { rows: objectRows<VideoRow>(rows).map((r) => reactive(toFeedItem(r)) as FeedItem), advance: true, finished: rows.length === 0 }
   })
   const items = list.rows
 

@@ -2,6 +2,7 @@
 import { common } from '@/services/common'
 import { flagIs } from '@/services/flags'
 import type { BalanceLog, FundRecord } from '@/types/wallet'
+import { objectRows } from '@/services/rows'
 
 export type FundView = 'all' | 'serving' | 'cz' | 'yq' | 'fx' | 'tx'
 
@@ -18,12 +19,10 @@ export function viewBody(view: FundView): Record<string, unknown> | undefined {
   return view === 'all' ? {} : undefined
 }
 
-const list = (rows: FundRecord[] | null | undefined): FundRecord[] => (Array.isArray(rows) ? rows : [])
-
 function pick(view: FundView, log: BalanceLog): FundRecord[] {
-  if (view === 'all') return [...list(log.cz), ...list(log.fx), ...list(log.tx), ...list(log.yq)]
-  if (view === 'serving') return list(log.tx).filter((r) => flagIs(r.Status, 0))
-  return list(log[view])
+  if (view === 'all') return [...objectRows<FundRecord>(log.cz), ...objectRows<FundRecord>(log.fx), ...objectRows<FundRecord>(log.tx), ...objectRows<FundRecord>(log.yq)]
+  if (view === 'serving') return objectRows<FundRecord>(log.tx).filter((r) => flagIs(r.Status, 0))
+  return objectRows<FundRecord>(log[view])
 }
 
 const hasTime = (r: FundRecord): boolean => r.Time !== '' && r.Time !== null && r.Time !== undefined && Number.isFinite(Number(r.Time))
