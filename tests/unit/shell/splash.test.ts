@@ -98,7 +98,13 @@ describe('splash countdown', () => {
   })
 
   it.each([
-    ['the update page is already over it', () => (state.top = 'pages/update/update'), () => undefined],
+    [
+      'the update page is already over it',
+      () => {
+        state.top = 'pages/update/update'
+      },
+      () => undefined,
+    ],
     [
       'a page covers it after 2 s',
       () => undefined,
