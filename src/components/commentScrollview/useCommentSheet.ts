@@ -65,7 +65,7 @@ export function useCommentSheet(hooks: { openInput(): void; closeInput(): void }
     let list: unknown
     try {
       const reply = await post<{ list?: RawRow[] }>('/Article?act=articleComm', { Aid: videoID }, { token: true })
-      list = reply.statusCode === 200 ? reply.data?.data?.list : undefined
+      list = isOk(reply) ? reply.data?.data?.list : undefined
     } catch {
       list = undefined
     }
