@@ -2,13 +2,14 @@ import { createApp } from 'vue'
 import './styles/vant'
 import './styles/index.css'
 import App from './App.vue'
-import { appPages } from './pages'
+import { appPages, updateRoute } from './pages'
 import { setApp } from './runtime/app'
 import { launchPageLoaded, prepareLaunch, startRuntime } from './runtime/start'
 import { initStorage } from './runtime/storage'
 import { AES } from './services/cipher'
 import { common } from './services/common'
 import { $request, apiUrl } from './services/request'
+import { setUpdateRoute } from './services/startup'
 
 // The shared services every page and component reaches by name.
 const services = { AES, apiUrl, $request, common }
@@ -24,6 +25,7 @@ declare module 'vue' {
 
 async function main(): Promise<void> {
   prepareLaunch(appPages)
+  setUpdateRoute(updateRoute)
   // The shell's stored values must be in memory before any page reads them; the first page's code is
   // awaited too, so the first render holds the page.
   await Promise.all([initStorage(), launchPageLoaded()])

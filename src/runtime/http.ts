@@ -67,7 +67,8 @@ function timeoutSignal(ms: number): AbortSignal {
 const isTimeout = (signal: AbortSignal): boolean => signal.aborted && (signal.reason as DOMException | undefined)?.name === 'TimeoutError'
 
 /**
- * GET sends `data` as the query; POST sends it as JSON, or form-encoded when the content-type header says so.
+ * GET sends `data` as the query; POST sends it as JSON, or form-encoded when the content-type header says so,
+ * and no body at all when `data` is absent.
  * Resolves for every HTTP reply, whatever its status; rejects only when no reply arrives.
  */
 export async function request(options: RequestOptions): Promise<RequestReply> {
@@ -76,12 +77,13 @@ export async function request(options: RequestOptions): Promise<RequestReply> {
   let url = options.url
   let body: string | undefined
   if (method === 'GET') url = withQuery(url, options.data)
-  else {
+  else if (options.data !== undefined) {
+    // A POST without data goes without a body and without a content type.
     const type = headerValue(header, 'content-type')
     if (type?.includes('application/x-www-form-urlencoded')) body = formEncode(options.data)
     else {
       if (type === undefined) header['content-type'] = 'application/json'
-      body = typeof options.data === 'string' ? options.data : JSON.stringify(options.data ?? {})
+      body = typeof options.data === 'string' ? options.data : JSON.stringify(options.data)
     }
   }
   const signal = timeoutSignal(options.timeout ?? TIMEOUT_MS)

@@ -73,8 +73,11 @@ export interface PostOptions {
   timeout?: number
 }
 
-/** The direct call: resolves with the HTTP reply whatever its code (never toasts); rejects on transport failure. */
-export function post<T = any>(path: string, body: object = {}, options: PostOptions = {}): Promise<HttpReply<Envelope<T>>> {
+/**
+ * The direct call: resolves with the HTTP reply whatever its code (never toasts); rejects on transport failure.
+ * Without `body` the POST goes with no body on the wire.
+ */
+export function post<T = any>(path: string, body?: object, options: PostOptions = {}): Promise<HttpReply<Envelope<T>>> {
   const header: Record<string, string> = {}
   if (options.token === true) header.token = storedToken()
   else if (typeof options.token === 'string') header.token = options.token

@@ -1,7 +1,6 @@
 // The app object's launch and foreground work: close the launch screen, wire the push handlers and run the
 // update check against the package server.
 import { config } from '@/config'
-import { updateRoute } from '@/pages'
 import {
   buildUrl,
   createLocalNotification,
@@ -104,6 +103,13 @@ export function updateAction(record: unknown, installedCode: number): UpdateActi
     if (isHttpsUrl(offer.edition_url)) return 'install'
   }
   return 'page'
+}
+
+// The update page's route, handed over by the app entry: the services below the page table do not import it.
+let updateRoute = ''
+
+export function setUpdateRoute(route: string): void {
+  updateRoute = route
 }
 
 // Offered version codes already acted on in this process: returning to the foreground again (after a share,

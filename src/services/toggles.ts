@@ -1,6 +1,5 @@
-// Like, collect and follow: one request shape (`type` 1 set, 2 clear, chosen from the shown state), the
-// failure toasts, and a lock that keeps a control from sending again while its request runs.
-import { reactive } from 'vue'
+// Like, collect and follow: one request shape (`type` 1 set, 2 clear, chosen from the shown state) and the
+// failure toasts; the lock that keeps a control from sending again is composables/useSendLock.ts.
 import { showToast } from '@/runtime'
 import type { FlagValue, Num } from '@/types/content'
 import { flagIs } from './flags'
@@ -54,27 +53,4 @@ export function sendFollow(item: { focusToken: string; status: unknown }, option
   const type = followType(item.status)
   if (!type) return Promise.resolve(false)
   return send('/User?act=addFocus', { focusToken: item.focusToken, type }, options)
-}
-
-/**
- * Locks send controls while their request (or payment) runs: `run(key, fn)` does nothing while `key` is
- * busy, and unlocks on every outcome. Keys name one control of one item, e.g. `like:57`.
- */
-export function useToggleLock() {
-  const busy = reactive(new Set<string>())
-  const held = reactive(new Set<string>())
-  async function run<T>(key: string, fn: () => Promise<T>): Promise<T | undefined> {
-    if (busy.has(key) || held.has(key)) return undefined
-    busy.add(key)
-    try {
-      return await fn()
-    } finally {
-      busy.delete(key)
-    }
-  }
-  /** Keeps `key` locked for the rest of the page's life (a form that was accepted). */
-  function hold(key: string): void {
-    held.add(key)
-  }
-  return { run, hold, locked: (key: string): boolean => busy.has(key) || held.has(key) }
 }

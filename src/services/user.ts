@@ -1,7 +1,7 @@
 // The user record: its two fetches, the handling of code 102 and the figures pages derive from it.
 import { reLaunch, showToast } from '@/runtime'
 import { post, isOk } from '@/services/request'
-import { openSealed } from '@/services/sealed'
+import { openSealedReply } from '@/services/sealed'
 import { flagIs } from '@/services/flags'
 import { endSession, loginRoute } from '@/services/session'
 import type { AccountStatus, PraiseValues, UserRecord } from '@/types/user'
@@ -17,12 +17,9 @@ export type RecordReply =
 
 function readReply(reply: { statusCode: number; data: any }): RecordReply {
   if (isOk(reply)) {
-    try {
-      const record = openSealed<UserRecord>(reply.data.data)
-      if (record && typeof record === 'object') return { kind: 'ok', record }
-    } catch {
-      // An unreadable record is ignored like a refusal.
-    }
+    // An unreadable record is ignored like a refusal.
+    const record = openSealedReply<UserRecord>(reply)
+    if (record && typeof record === 'object') return { kind: 'ok', record }
   } else if (reply.statusCode === 200 && Number(reply.data?.code) === abnormalAccountCode) {
     return { kind: 'abnormal' }
   }

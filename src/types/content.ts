@@ -1,25 +1,10 @@
 // Content rows as the server sends them (articles, questions, complaints, videos, adverts, opportunities) and
 // the numbers by which records and requests name the kinds of content; the rules over them are in
 // services/contentRules.ts.
+import type { AuthorFields, FlagValue, Num } from './shared'
 import type { ProjectRecord } from './project'
 
-/** A counter or flag: numbers or digit texts. */
-export type Num = number | string
-export type FlagValue = Num | null | undefined
-
-/** The author block of every record that names a user. */
-export interface AuthorFields {
-  /** The user key. */
-  Token?: string
-  UserName?: string
-  HeadImage?: string
-  /** 1 enterprise official media, 0 any other account. */
-  IsOper?: FlagValue
-  Partner?: FlagValue
-  is_agentson?: FlagValue
-  /** Membership level 1..7; anything else: none. */
-  Vip?: FlagValue
-}
+export type { AuthorFields, FlagValue, Num } from './shared'
 
 /** One article, question, complaint or video row. */
 export interface ContentRecord extends AuthorFields {

@@ -1,5 +1,5 @@
 // Records of the detail page, its comments, the share pre-check and red packets, with the fields as the server sends them.
-import type { AuthorFields, FlagValue, Num } from '@/types/content'
+import type { AuthorFields, FlagValue, Num } from './shared'
 
 /** A row of the related searches. */
 export interface RelatedSearch {

@@ -1,5 +1,5 @@
 // Rows of the message centre and the system notices. Flags may arrive as numbers or digit texts.
-import type { FlagValue, Num } from '@/types/content'
+import type { FlagValue, Num } from './shared'
 
 /** One row of `/Other?act=putMsg` with `type` 1. */
 export interface MessageRecord {

@@ -1,6 +1,6 @@
 // Opportunities (商机), franchise campaigns, franchisees and the order handed to the platform payment,
 // with the fields as the server sends them. Flags and counters may arrive as numbers or digit texts.
-import type { AuthorFields, FlagValue, Num } from '@/types/content'
+import type { AuthorFields, FlagValue, Num } from './shared'
 
 /** One opportunity: a row of the tab, the feeds, search and the grid, or the detail. */
 export interface ProjectRecord extends AuthorFields {

@@ -1,5 +1,5 @@
 // The question page's records: the question and its answers.
-import type { AuthorFields, FlagValue, Num } from '@/types/content'
+import type { AuthorFields, FlagValue, Num } from './shared'
 
 /** The question (`con` of `/Article?act=questionDetail`). */
 export interface QuestionRecord extends AuthorFields {

@@ -1,5 +1,7 @@
 // Search records as the server sends them: the history with hot words, and the reply of a search.
-import type { AuthorFields, ContentRecord, FlagValue, Num, ProjectRecord } from '@/types/content'
+import type { ContentRecord } from './content'
+import type { ProjectRecord } from './project'
+import type { AuthorFields, FlagValue, Num } from './shared'
 
 /** One keyword of the viewer's own history. */
 export interface SearchHistoryEntry {

@@ -1,5 +1,5 @@
 // Account records as the server sends them. Flags and counters may arrive as numbers or digit texts.
-import type { AuthorFields, FlagValue, Num } from '@/types/content'
+import type { AuthorFields, FlagValue, Num } from './shared'
 
 export type { FlagValue }
 

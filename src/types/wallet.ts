@@ -1,6 +1,6 @@
 // Wallet, funds log, membership and promotion-task records, with the fields as the server sends them.
 // Amounts arrive as numbers or numeric texts and are shown as sent.
-import type { Num } from '@/types/content'
+import type { Num } from './shared'
 
 /** Opened `data` of `/User?act=userWallet`. */
 export interface WalletRecord {

@@ -86,6 +86,24 @@ test.describe('first start and later starts', () => {
     await expect(onScreen(page, 'pages/guide/index')).toHaveCount(0)
   })
 
+  test('after a tap on the advert the countdown goes on while the app is in the background', async ({ page }) => {
+    await freezeClock(page)
+    await openPage(page, '#/pages/guide/index', { steta: true })
+    const skip = page.getByRole('button', { name: /^跳过 \dS$/ })
+    await expect(skip).toHaveText('跳过 5S')
+    await page.clock.runFor(1000)
+    const browser = page.context().waitForEvent('page')
+    await page.locator('.splash__picture, .splash__blank').click()
+    await (await browser).close()
+    // The system browser takes the screen: the app goes to the background and comes back 3 s later.
+    await page.evaluate(() => window.vantorDevice!.background())
+    await page.clock.runFor(3000)
+    await page.evaluate(() => window.vantorDevice!.foreground())
+    await expect(skip).toHaveText('跳过 1S')
+    await page.clock.runFor(1000)
+    await expect(home(page)).toBeVisible()
+  })
+
   test('skip opens the home tab at once, and the countdown does not switch again', async ({ page }) => {
     await freezeClock(page)
     await openPage(page, '#/pages/guide/index', { steta: true })
@@ -170,18 +188,17 @@ test.describe('update check', () => {
     await expect(onScreen(page, 'pages/update/update')).toHaveCount(0)
   })
 
-  test('the splash waits under the update page and goes on when it is closed', async ({ page }) => {
+  test('the splash counts on under the update page and then opens the home tab', async ({ page }) => {
     await offerUpdate({ edition_number: 187, edition_name: '10.7' })
     await freezeClock(page)
     await openPage(page, '#/pages/guide/index', { steta: true })
     const update = onScreen(page, 'pages/update/update')
     await expect(update).toBeVisible()
-    await page.clock.runFor(10_000)
+    await page.clock.runFor(4000)
     await expect(update).toBeVisible()
-    await update.getByRole('button', { name: '以后再说' }).click()
-    await expect(page.getByRole('button', { name: /^跳过 \dS$/ })).toBeVisible()
-    await page.clock.runFor(5000)
+    await page.clock.runFor(1000)
     await expect(home(page)).toBeVisible()
+    await expect(update).toHaveCount(0)
   })
 })
 

@@ -1,6 +1,7 @@
 // The remote sticker list and the picks of the GIF page.
 import { config } from '@/config'
 import { request } from '@/runtime'
+import { objectRows } from '@/services/rows'
 
 export interface Sticker {
   name: string
@@ -11,9 +12,8 @@ const isWebUrl = (u: unknown): u is string => typeof u === 'string' && /^https?:
 
 /** The GIF stickers of the list's `data`: names containing "gif" with an http(s) address. */
 export function keepGifs(data: unknown): Sticker[] {
-  if (!Array.isArray(data)) return []
-  return data
-    .filter((e): e is Sticker => !!e && typeof e.name === 'string' && e.name.includes('gif') && isWebUrl(e.url))
+  return objectRows<Sticker>(data)
+    .filter((e) => typeof e.name === 'string' && e.name.includes('gif') && isWebUrl(e.url))
     .map((e) => ({ name: e.name, url: e.url }))
 }
 

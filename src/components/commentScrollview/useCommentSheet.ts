@@ -5,8 +5,10 @@ import { getStorageSync, hideLoading, showLoading, showModal, showToast } from '
 import { config } from '@/config'
 import { flagIs, toCount } from '@/services/flags'
 import { isOk, post, toastFailure } from '@/services/request'
+import { objectRows } from '@/services/rows'
 import { getToken, isLoggedOut } from '@/services/session'
-import { sendLike, useToggleLock } from '@/services/toggles'
+import { sendLike } from '@/services/toggles'
+import { useToggleLock } from '@/composables/useSendLock'
 import type { CommentRecord } from '@/types/detail'
 import { emojilist } from './emojiTable'
 import { format } from './format'
@@ -29,7 +31,7 @@ export interface SheetRow extends Omit<CommentRecord, 'Time' | 'reCom'> {
 type RawRow = CommentRecord & { Test?: unknown; Emoticon?: unknown; auth_Token?: string }
 
 function toRow(raw: RawRow): SheetRow {
-  const replies = Array.isArray(raw.reCom) ? raw.reCom : []
+  const replies = objectRows<CommentRecord>(raw.reCom)
   return reactive({
     ...raw,
     Time: format(toCount(raw.Time) * 1000),
@@ -63,12 +65,12 @@ export function useCommentSheet(hooks: { openInput(): void; closeInput(): void }
     let list: unknown
     try {
       const reply = await post<{ list?: RawRow[] }>('/Article?act=articleComm', { Aid: videoID }, { token: true })
-      list = reply.statusCode === 200 ? reply.data?.data?.list : undefined
+      list = isOk(reply) ? reply.data?.data?.list : undefined
     } catch {
       list = undefined
     }
     if (mine !== ticket || !Array.isArray(list)) return
-    rows.value = list.map((r) => toRow(r as RawRow))
+    rows.value = objectRows<RawRow>(list).map(toRow)
     videouserID.value = rows.value[0]?.auth_Token ?? ''
     loaded.value = true
   }

@@ -1,7 +1,7 @@
 // The viewer's own activity rows (comments and answers): the share-to-chat, like-count and comment cells, and
 // the sheet that hands a row's ids back for deletion. `open` goes to the item a row belongs to.
 import { ref } from 'vue'
-import { useToggleLock } from '@/services/toggles'
+import { useToggleLock } from '@/composables/useSendLock'
 import type { ActivityRecord } from '@/types/user'
 import type delPopup from '@/components/delPopup/delPopup.vue'
 import type { BarCell } from './rowBar.vue'

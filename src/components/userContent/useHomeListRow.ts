@@ -1,7 +1,8 @@
 // The home-page content lists' row controls: the share, like and comment cells, the like (after which the host
 // reloads the tab) and the share sheet opened in the list's own mode. `open` goes to the row's item.
 import { ref, type Ref } from 'vue'
-import { sendLike, useToggleLock } from '@/services/toggles'
+import { sendLike } from '@/services/toggles'
+import { useToggleLock } from '@/composables/useSendLock'
 import type { ActivityRecord } from '@/types/user'
 import type delPopup from '@/components/delPopup/delPopup.vue'
 import type redPacketPopup from '@/components/redPacketPopup/redPacketPopup.vue'

@@ -7,8 +7,10 @@ import { usePagedList } from '@/composables/usePagedList'
 import { openHomePage } from '@/services/author'
 import { flagIs } from '@/services/flags'
 import { post } from '@/services/request'
+import { objectRows } from '@/services/rows'
 import { getToken, isLoggedOut } from '@/services/session'
-import { sendLike, useToggleLock } from '@/services/toggles'
+import { sendLike } from '@/services/toggles'
+import { useToggleLock } from '@/composables/useSendLock'
 import type { FeedItem, VideoRow } from './feedTypes'
 import { createPlayback, type Players } from './playback'
 import { toFeedItem } from './rules'
@@ -38,7 +40,7 @@ export function useVideoFeed(options: VideoFeedOptions) {
     const rows = reply.data?.data?.list
     if (reply.statusCode !== 200 || !Array.isArray(rows)) return undefined
     // An empty page ends the feed: the last item keeps looping.
-    return { rows: rows.map((r) => reactive(toFeedItem(r)) as FeedItem), advance: true, finished: rows.length === 0 }
+    return { rows: objectRows<VideoRow>(rows).map((r) => reactive(toFeedItem(r)) as FeedItem), advance: true, finished: rows.length === 0 }
   })
   const items = list.rows
 

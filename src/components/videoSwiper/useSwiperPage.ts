@@ -4,6 +4,7 @@ import { ref, watch } from 'vue'
 import { getStorageSync, navigateTo, onHide, onLoad, showToast } from '@/runtime'
 import { followType, openHomePage } from '@/services/author'
 import { $request } from '@/services/request'
+import { objectRows } from '@/services/rows'
 import { isLoggedOut } from '@/services/session'
 import { likeType } from '@/services/toggles'
 import type { CommentRecord } from '@/types/detail'
@@ -50,7 +51,7 @@ export function useSwiperPage({ typed }: SwiperPageOptions) {
       const reply = await $request({ url: '/Article?act=videoList', method: 'POST', data: body(num, view) })
       const list = reply.data?.list
       if (mine !== ticket || viewNum.value !== view) return undefined
-      return Array.isArray(list) ? (list as VideoRow[]) : []
+      return objectRows<VideoRow>(list)
     } catch {
       return undefined
     } finally {
@@ -139,7 +140,7 @@ export function useSwiperPage({ typed }: SwiperPageOptions) {
     const mine = ++commentTicket
     const reply = await ask('/Article?act=articleComm', { num: 1, count: COMMENT_COUNT, Aid: v.Aid })
     const list = reply?.data?.list
-    if (mine === commentTicket && Array.isArray(list)) component.value?.commentInit((list as CommentRecord[]).map(toSwiperComment), false)
+    if (mine === commentTicket && Array.isArray(list)) component.value?.commentInit(objectRows<CommentRecord>(list).map(toSwiperComment), false)
   }
 
   async function tapCommentLove({ comment }: { comment: SwiperComment }): Promise<void> {

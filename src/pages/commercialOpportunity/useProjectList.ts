@@ -3,6 +3,7 @@
 import { ref } from 'vue'
 import { usePagedList } from '@/composables/usePagedList'
 import { isOk, post, toastFailure } from '@/services/request'
+import { objectRows } from '@/services/rows'
 import type { ProjectRecord } from '@/types/project'
 
 export const pageSize = 10
@@ -37,7 +38,7 @@ export function useProjectList() {
         return undefined
       }
       const found: unknown = reply.data.data?.list
-      const rows = Array.isArray(found) ? (found as ProjectRecord[]) : []
+      const rows = objectRows<ProjectRecord>(found)
       if (!first && !rows.length) return { rows, finished: true }
       return { rows, advance: true }
     },

@@ -3,6 +3,7 @@ import { reactive } from 'vue'
 import { hideLoading, showLoading } from '@/runtime'
 import { common } from '@/services/common'
 import { isOk, post, toastFailure } from '@/services/request'
+import { objectRows } from '@/services/rows'
 import { bodyHtml } from '@/services/sanitize'
 import { getToken } from '@/services/session'
 import { usePagedList } from '@/composables/usePagedList'
@@ -15,7 +16,7 @@ function withTimes(list: CommentRecord[]): CommentRecord[] {
   return list.map((c) => ({
     ...c,
     newTime: common.getUpdateTime(c.Time),
-    reCom: (c.reCom ?? []).map((r) => ({ ...r, newTime: common.getUpdateTime(r.Time) })),
+    reCom: objectRows<CommentRecord>(c.reCom).map((r) => ({ ...r, newTime: common.getUpdateTime(r.Time) })),
   }))
 }
 
@@ -97,7 +98,7 @@ export function useDetail() {
     const thread = id ? { Aid: id, ...(first ? { type: 1 } : {}) } : { Aid: AnId, type: 2 }
     const reply = await send('/Article?act=articleComm', { num, count: COUNT, ...thread })
     if (!isOk(reply)) return undefined
-    const rows = withTimes(reply.data.data?.list ?? [])
+    const rows = withTimes(objectRows(reply.data.data?.list))
     return { rows, advance: rows.length > 0, finished: rows.length === 0 }
   })
 

@@ -132,14 +132,17 @@ describe('publish form and campaign lists', () => {
   })
 
   it.each([
-    [AES.encrypt('[{"id":1}]'), [{ id: 1 }]],
-    [AES.encrypt('[]'), []],
-    ['', []],
-    [AES.encrypt('{"id":1}'), undefined],
-    ['garbage', undefined],
-    [null, undefined],
-  ])('reads %j', (data, list) => {
-    expect(readCampaigns(data)).toEqual(list)
+    [0, AES.encrypt('[{"id":1}]'), [{ id: 1 }]],
+    [0, AES.encrypt('[null,{"id":1},7]'), [{ id: 1 }]],
+    [0, AES.encrypt('[]'), []],
+    [0, '', []],
+    [0, AES.encrypt('{"id":1}'), undefined],
+    [0, 'garbage', undefined],
+    [0, null, undefined],
+    ['109', '', undefined],
+    [1, AES.encrypt('[{"id":1}]'), undefined],
+  ])('code %j reads %j', (code, data, list) => {
+    expect(readCampaigns({ statusCode: 200, data: { code, data, msg: '' } })).toEqual(list)
   })
 })
 

@@ -32,6 +32,17 @@ describe('request', () => {
   })
 
   it.each([
+    ['JSON', {}],
+    ['form', { 'content-type': 'application/x-www-form-urlencoded' }],
+  ])('a %s POST without data sends no body and no content type of its own', async (_kind, header) => {
+    const f = replyWith('{}')
+    await request({ url: 'http://api/User?act=userWallet', method: 'POST', header: { token: 't1', ...header } })
+    const init = f.mock.calls[0][1]!
+    expect(init.body).toBeUndefined()
+    expect(init.headers).toEqual({ token: 't1', ...header })
+  })
+
+  it.each([
     ['{"code":102,"msg":"请登录"}', { 'content-type': 'application/json' }, 500, { code: 102, msg: '请登录' }],
     ['{"code":0}', { 'content-type': 'text/html' }, 200, { code: 0 }],
     ['10.6', { 'content-type': 'text/plain' }, 200, '10.6'],

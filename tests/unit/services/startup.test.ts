@@ -60,6 +60,7 @@ beforeEach(async () => {
   const { installPages } = await import('@/runtime/pageTable')
   installPages({ pages, tabBar: { color: '', selectedColor: '', backgroundColor: '', items: [] } })
   startup = await import('@/services/startup')
+  startup.setUpdateRoute('pages/update/update')
   Object.assign(state, { stack: ['pages/index/index'], opened: [], installed: [], notified: [], sent: [], updateReply: {}, updateFails: false, installFails: false })
 })
 

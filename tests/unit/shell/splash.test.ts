@@ -97,33 +97,33 @@ describe('splash countdown', () => {
     expect(state.switched).toEqual([])
   })
 
-  it('does not start while another page already covers it', async () => {
-    state.top = 'pages/update/update'
-    const w = mount(SplashAdvert, { props })
-    await vi.advanceTimersByTimeAsync(10_000)
-    expect(skipText(w)).toBe('跳过 5S')
-    state.top = 'pages/guide/index'
-    state.show.forEach((fn) => fn())
-    await vi.advanceTimersByTimeAsync(5000)
-    expect(state.switched).toEqual(['/pages/index/index'])
-  })
-
-  it('holds while another page covers it and resumes where it stopped', async () => {
+  it.each([
+    [
+      'the update page is already over it',
+      () => {
+        state.top = 'pages/update/update'
+      },
+      () => undefined,
+    ],
+    [
+      'a page covers it after 2 s',
+      () => undefined,
+      () => {
+        state.top = 'pages/update/update'
+        state.hide.forEach((fn) => fn())
+      },
+    ],
+  ])('goes on while %s, and switches to the home tab once', async (_name, before, after2s) => {
+    before()
     const w = mount(SplashAdvert, { props })
     await vi.advanceTimersByTimeAsync(2000)
-    state.top = 'pages/update/update'
-    state.hide.forEach((fn) => fn())
-    await vi.advanceTimersByTimeAsync(10_000)
-    expect(skipText(w)).toBe('跳过 3S')
-    expect(state.switched).toEqual([])
-    state.top = 'pages/guide/index'
-    state.show.forEach((fn) => fn())
-    state.show.forEach((fn) => fn())
+    after2s()
     await vi.advanceTimersByTimeAsync(2000)
     expect(skipText(w)).toBe('跳过 1S')
     await vi.advanceTimersByTimeAsync(1000)
     expect(state.switched).toEqual(['/pages/index/index'])
     // Shown again after the end (the home tab failed to open, say): the countdown does not restart.
+    state.top = 'pages/guide/index'
     state.show.forEach((fn) => fn())
     await vi.advanceTimersByTimeAsync(10_000)
     expect(state.switched).toHaveLength(1)

@@ -81,7 +81,7 @@ describe('funds-log views', () => {
     const rows = viewRows('cz', { cz: [{ Time: String(fifth) }, { Time: fifteenth }, { Time: '' }] })
     expect(rows.map((r) => r.newTime)).toEqual(['2024-05-15 9:0:0', '2024-05-5 10:0:0', ''])
     expect(viewRows('all', { tx: null })).toEqual([])
-    expect([viewBody('all'), viewBody('serving'), viewBody('tx')]).toEqual([{}, { type: 4 }, {}])
+    expect([viewBody('all'), viewBody('serving'), viewBody('tx')]).toEqual([{}, { type: 4 }, undefined])
   })
 })
 

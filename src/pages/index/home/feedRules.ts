@@ -4,6 +4,7 @@ import { common } from '@/services/common'
 import { flagIs, toCount } from '@/services/flags'
 import { type AdvertRecord, type ContentRecord, type FeedRow, type FeedRowKind, type ProjectRecord } from '@/types/content'
 import { feedRowKind } from '@/services/contentRules'
+import { objectRows } from '@/services/rows'
 
 export interface FeedPage {
   article: ContentRecord[]
@@ -11,12 +12,10 @@ export interface FeedPage {
   project: ProjectRecord[]
 }
 
-const listOf = <T>(v: unknown): T[] => (Array.isArray(v) ? (v as T[]) : [])
-
 /** The three arrays of an `appIndex` / `tjList` reply; a missing one reads as empty. */
 export function feedPageOf(list: unknown): FeedPage {
   const l = (list && typeof list === 'object' ? list : {}) as Record<string, unknown>
-  return { article: listOf(l.article), advert: listOf(l.advert), project: listOf(l.project) }
+  return { article: objectRows(l.article), advert: objectRows(l.advert), project: objectRows(l.project) }
 }
 
 /**

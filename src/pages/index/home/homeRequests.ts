@@ -7,7 +7,7 @@ import { earlyOr, sendEarly } from '@/services/earlyReplies'
 export const feedCount = 10
 
 const allPage = (num: number) => post('/Article?act=appIndex', { num, count: feedCount })
-const carousel = () => post('/Article?act=rotationChart', {}, { method: 'GET' })
+const carousel = () => post('/Article?act=rotationChart', undefined, { method: 'GET' })
 
 /** Page `num` of 全部; page 1 takes the launch's early reply when there is one. */
 export const loadAllPage = (num: number) => (num === 1 ? earlyOr('appIndex', () => allPage(1)) : allPage(num))

@@ -2,6 +2,7 @@
 import { ref } from 'vue'
 import { usePagedList, type PageOutcome } from '@/composables/usePagedList'
 import { isOk, post, toastMsg, type Envelope, type HttpReply } from '@/services/request'
+import { objectRows } from '@/services/rows'
 import { ListType, type ContentRecord, type FeedRow } from '@/types/content'
 import { feedPageOf, mergePage, withAges } from './feedRules'
 import { feedCount as count, loadAllPage, loadCarousel as carouselReply } from './homeRequests'
@@ -10,10 +11,7 @@ const endText = '数据加载完毕'
 /** Page size of 吐槽 and 问答. */
 const qusetcount = 20
 
-const rowsOf = <T>(data: unknown): T[] => {
-  const list = (data as { list?: unknown } | null | undefined)?.list
-  return Array.isArray(list) ? (list as T[]) : []
-}
+const rowsOf = <T extends object>(data: unknown): T[] => objectRows<T>((data as { list?: unknown } | null | undefined)?.list)
 
 /** 全部 (`appIndex`) and 推荐 (`tjList`): articles with adverts and an opportunity merged in. */
 function mergedFeed(load: (num: number) => Promise<HttpReply<Envelope>>) {

@@ -1,6 +1,7 @@
 // Collect and like on a collections row: each control locked while its request runs; a toggle the server
 // took asks the page to reload the tab's list.
-import { sendCollect, sendLike, useToggleLock } from '@/services/toggles'
+import { sendCollect, sendLike } from '@/services/toggles'
+import { useToggleLock } from '@/composables/useSendLock'
 import { flagIn } from '@/services/flags'
 import type { ContentRecord } from '@/types/content'
 

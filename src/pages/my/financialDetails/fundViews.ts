@@ -2,6 +2,7 @@
 import { common } from '@/services/common'
 import { flagIs } from '@/services/flags'
 import type { BalanceLog, FundRecord } from '@/types/wallet'
+import { objectRows } from '@/services/rows'
 
 export type FundView = 'all' | 'serving' | 'cz' | 'yq' | 'fx' | 'tx'
 
@@ -12,15 +13,16 @@ export const filterChoices: ReadonlyArray<{ label: string; view: FundView }> = [
   { label: '提现记录', view: 'tx' },
 ]
 
-/** "服务中" names the withdrawals; every other view asks with no fields. */
-export const viewBody = (view: FundView): Record<string, unknown> => (view === 'serving' ? { type: 4 } : {})
-
-const list = (rows: FundRecord[] | null | undefined): FundRecord[] => (Array.isArray(rows) ? rows : [])
+/** "服务中" names the withdrawals and "全部" asks with an empty object; the filters send no body. */
+export function viewBody(view: FundView): Record<string, unknown> | undefined {
+  if (view === 'serving') return { type: 4 }
+  return view === 'all' ? {} : undefined
+}
 
 function pick(view: FundView, log: BalanceLog): FundRecord[] {
-  if (view === 'all') return [...list(log.cz), ...list(log.fx), ...list(log.tx), ...list(log.yq)]
-  if (view === 'serving') return list(log.tx).filter((r) => flagIs(r.Status, 0))
-  return list(log[view])
+  if (view === 'all') return [...objectRows<FundRecord>(log.cz), ...objectRows<FundRecord>(log.fx), ...objectRows<FundRecord>(log.tx), ...objectRows<FundRecord>(log.yq)]
+  if (view === 'serving') return objectRows<FundRecord>(log.tx).filter((r) => flagIs(r.Status, 0))
+  return objectRows<FundRecord>(log[view])
 }
 
 const hasTime = (r: FundRecord): boolean => r.Time !== '' && r.Time !== null && r.Time !== undefined && Number.isFinite(Number(r.Time))

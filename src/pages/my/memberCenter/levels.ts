@@ -5,10 +5,11 @@ import icon1 from '@/static/member/vippage001-icon.svg'
 import icon2 from '@/static/member/vippage02-icon.svg'
 import icon3 from '@/static/member/vippage03-icon.svg'
 import icon4 from '@/static/member/vippage04-icon.svg'
+import { objectRows } from '@/services/rows'
 
 /** Cheapest first, compared as numbers; equal prices keep the server's order. */
-export function byPrice(list: VipLevelRecord[] | null | undefined): VipLevelRecord[] {
-  return (Array.isArray(list) ? list : []).map((l, i) => ({ l, i })).sort((a, b) => Number(a.l.Value) - Number(b.l.Value) || a.i - b.i).map((x) => x.l)
+export function byPrice(list: unknown): VipLevelRecord[] {
+  return objectRows<VipLevelRecord>(list).map((l, i) => ({ l, i })).sort((a, b) => Number(a.l.Value) - Number(b.l.Value) || a.i - b.i).map((x) => x.l)
 }
 
 const titles = ['普通会员月卡', '高级会员月卡', '铜牌会员月卡', '银牌会员月卡', '金牌会员月卡', '砖石会员月卡']

@@ -1,21 +1,19 @@
-// "我的招商"'s two lists: started (`partnerList`) and joined (`partnerJoin`), sealed. The list is taken whenever
-// it can be read; a reply for a tab no longer selected is dropped; an unreadable one keeps the list and tells why.
+// "我的招商"'s two lists: started (`partnerList`) and joined (`partnerJoin`), sealed. The list of an accepted
+// reply is taken; a reply for a tab no longer selected is dropped; a refused or unreadable one keeps the list
+// and tells why.
 import { ref, shallowRef } from 'vue'
-import { openSealed } from '@/services/sealed'
-import { post, toastFailure } from '@/services/request'
+import { openSealedReply } from '@/services/sealed'
+import { isOk, post, toastFailure, type HttpReply } from '@/services/request'
+import { objectRows } from '@/services/rows'
 import type { CampaignRecord } from '@/types/project'
 
 export const campaignPaths = ['/partner?act=partnerList', '/partner?act=partnerJoin'] as const
 
-/** The list a reply's `data` holds, or undefined when it cannot be read. */
-export function readCampaigns(data: unknown): CampaignRecord[] | undefined {
-  if (data === '') return []
-  try {
-    const list = openSealed<unknown>(data)
-    return Array.isArray(list) ? (list as CampaignRecord[]) : undefined
-  } catch {
-    return undefined
-  }
+/** The list an accepted reply holds (an empty `data` is none), or undefined for a refusal or an unreadable list. */
+export function readCampaigns(reply: HttpReply): CampaignRecord[] | undefined {
+  if (isOk(reply) && reply.data.data === '') return []
+  const list = openSealedReply<unknown>(reply)
+  return Array.isArray(list) ? objectRows<CampaignRecord>(list) : undefined
 }
 
 export function useCampaignLists() {
@@ -30,12 +28,12 @@ export function useCampaignLists() {
     const mine = ++seq
     let reply
     try {
-      reply = await post(campaignPaths[index], {}, { token: true })
+      reply = await post(campaignPaths[index], undefined, { token: true })
     } catch {
       return
     }
     if (mine !== seq) return
-    const list = readCampaigns(reply.data?.data)
+    const list = readCampaigns(reply)
     if (!list) return toastFailure(reply)
     const next: [CampaignRecord[], CampaignRecord[]] = [...lists.value]
     next[index] = list

@@ -4,6 +4,7 @@
 import { onLoad } from '@/runtime'
 import { useTabRows } from '@/composables/useTabRows'
 import { isOk, toastFailure, type HttpReply } from '@/services/request'
+import { objectRows } from '@/services/rows'
 import { common } from '@/services/common'
 import { getToken } from '@/services/session'
 import type { ContentRecord } from '@/types/content'
@@ -17,7 +18,7 @@ export function useTabList(request: (tab: number, token: string) => Promise<Http
       return undefined
     }
     const data: unknown = reply.data?.data
-    return (Array.isArray(data) ? (data as ContentRecord[]) : []).map((row) => ({ ...row, newTime: common.timestampToTime(row.Time) }))
+    return objectRows<ContentRecord>(data).map((row) => ({ ...row, newTime: common.timestampToTime(row.Time) }))
   })
 
   onLoad(() => {

@@ -1,6 +1,7 @@
 // The two record pages' rows: the invitee's masked phone and date.
 import { common } from '@/services/common'
 import type { InviteeRecord } from '@/types/wallet'
+import { objectRows } from '@/services/rows'
 
 /** The first three characters, "*****", then the three from the ninth on. */
 export function maskedPhone(phone: unknown): string {
@@ -9,7 +10,7 @@ export function maskedPhone(phone: unknown): string {
 }
 
 export function inviteeRows(rows: unknown): InviteeRecord[] {
-  return (Array.isArray(rows) ? (rows as InviteeRecord[]) : []).map((r) => ({
+  return objectRows<InviteeRecord>(rows).map((r) => ({
     ...r,
     phoneText: maskedPhone(r.Phone),
     dateText: common.timestampToDate(r.Time),

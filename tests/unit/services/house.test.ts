@@ -1,0 +1,50 @@
+// Which floor may import which: the page table sits on top of the services, components and record types,
+// the record types form no loop, and the send lock is one composable.
+import { readdirSync, readFileSync, statSync } from 'node:fs'
+import { join, relative } from 'node:path'
+import { describe, expect, it } from 'vitest'
+
+const src = join(import.meta.dirname, '../../../src')
+
+function filesUnder(dir: string): string[] {
+  return readdirSync(dir).flatMap((name) => {
+    const path = join(dir, name)
+    if (statSync(path).isDirectory()) return filesUnder(path)
+    return /\.(ts|vue)$/.test(name) ? [path] : []
+  })
+}
+
+const importsOf = (file: string): string[] => [...readFileSync(file, 'utf8').matchAll(/^\s*(?:import|export)\b[^'"]*?from\s+['"]([^'"]+)['"]/gm)].map((m) => m[1])
+const rel = (file: string): string => relative(src, file).replaceAll('\\', '/')
+
+describe('import arrows', () => {
+  it.each(['services', 'composables', 'components', 'types', 'runtime'])('nothing in src/%s imports the page table', (floor) => {
+    const offenders = filesUnder(join(src, floor)).filter((f) => importsOf(f).some((spec) => spec === '@/pages' || /^(\.\.\/)+pages$/.test(spec)))
+    expect(offenders.map(rel)).toEqual([])
+  })
+
+  it('the record types import one another without a loop', () => {
+    const types = filesUnder(join(src, 'types'))
+    const edges = new Map(
+      types.map((f) => [
+        rel(f),
+        importsOf(f)
+          .map((spec) => spec.replace(/^@\/types\//, 'types/').replace(/^\.\//, 'types/'))
+          .filter((spec) => spec.startsWith('types/'))
+          .map((spec) => spec + '.ts'),
+      ]),
+    )
+    const loops = new Set<string>()
+    const walk = (at: string, path: string[]): void => {
+      if (path.includes(at)) return void loops.add([...path.slice(path.indexOf(at)), at].join(' → '))
+      for (const next of edges.get(at) ?? []) walk(next, [...path, at])
+    }
+    for (const file of edges.keys()) walk(file, [])
+    expect([...loops]).toEqual([])
+  })
+
+  it('the send lock is defined once, among the composables', () => {
+    const definitions = filesUnder(src).filter((f) => /export function use\w*Lock\b/.test(readFileSync(f, 'utf8')))
+    expect(definitions.map(rel)).toEqual(['composables/useSendLock.ts'])
+  })
+})
