@@ -23,14 +23,16 @@ test('a toast takes no tap: the like button under "数据加载完毕" gets it',
     await expect(end).toBeVisible({ timeout: 800 })
   }).toPass()
   await body.evaluate((e) => (e.scrollTop = 0))
+  // The rows render only near the screen (content-visibility): wait until the first one is drawn again.
+  await expect.poll(() => like.evaluate((e) => e.checkVisibility({ contentVisibilityAuto: true }))).toBe(true)
   const box = (await like.boundingBox())!
   const x = box.x + box.width / 2
   const y = box.y + box.height / 2
   // The toast stands over the button: a tap by position, while it shows, is what the user does.
   const over = (await page.locator('.van-toast').boundingBox())!
   expect(x >= over.x && x <= over.x + over.width && y >= over.y && y <= over.y + over.height).toBe(true)
-  await page.mouse.click(x, y)
   await expect(end).toBeVisible()
+  await page.mouse.click(x, y)
   await expect.poll(() => likes.length).toBe(1)
 })
 
@@ -87,4 +89,77 @@ test('a page pushed over the task popup covers it; back on the tasks the popup i
   await expect(agreement).toHaveCount(0)
   await expect(publish).toBeVisible()
   await expect(publish.getByRole('textbox', { name: '任务本金' })).toHaveValue('800')
+})
+
+interface Slide {
+  route: string
+  duration: number
+  from: string
+  /** The pages on screen when the slide starts. */
+  shown: string[]
+}
+
+declare global {
+  interface Window {
+    slides: Slide[]
+  }
+}
+
+/** Records every animation the page frames run, with what shows at its start. */
+async function recordSlides(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    window.slides = []
+    const animate = Element.prototype.animate
+    Element.prototype.animate = function (this: HTMLElement, keyframes, options) {
+      if (this.matches('section.vt-page')) {
+        const frames = keyframes as Keyframe[]
+        const shown = Array.from(document.querySelectorAll<HTMLElement>('section.vt-page')).filter((s) => s.checkVisibility()).map((s) => s.dataset.route!)
+        window.slides.push({ route: this.dataset.route!, duration: Number((options as KeyframeAnimationOptions).duration), from: String(frames[0].transform), shown })
+      }
+      return animate.call(this, keyframes, options)
+    }
+  })
+}
+const slides = (page: Page) => page.evaluate(() => window.slides)
+
+test('a push slides in over the page it covers and a back slides out; the first page and tab switches stay still', async ({ page }) => {
+  await recordSlides(page)
+  await openPage(page, '#/pages/index/index', { steta: 1, token: 'tk-user-v1' })
+  const home = onScreen(page, 'pages/index/index')
+  const title = home.getByText('开奶茶店第一年，我把这五笔钱算错了')
+  await expect(title).toBeVisible()
+  const body = home.locator('.vt-page__body')
+  await body.evaluate((e) => (e.scrollTop = 120))
+  const box = (await title.boundingBox())!
+  await page.mouse.click(box.x + 20, box.y + box.height / 2)
+
+  const detail = onScreen(page, 'pages/detailPages/detailPages')
+  await expect(detail).toBeVisible()
+  await expect.poll(() => slides(page)).toEqual([{ route: 'pages/detailPages/detailPages', duration: 300, from: 'translateX(100%)', shown: ['pages/index/index', 'pages/detailPages/detailPages'] }])
+  // Once in place the pushed page has no transform left, and the page under it hides, still mounted.
+  await expect(detail).toHaveCSS('transform', 'none')
+  await expect(home).toBeHidden()
+  await expect(home).toHaveCount(1)
+  expect((await detail.boundingBox())!.x).toBe(0)
+
+  await page.goBack()
+  await expect(detail).toHaveCount(0)
+  expect((await slides(page))[1]).toEqual({ route: 'pages/detailPages/detailPages', duration: 300, from: 'none', shown: ['pages/index/index', 'pages/detailPages/detailPages'] })
+  await expect(home).toBeVisible()
+  expect(await body.evaluate((e) => e.scrollTop)).toBe(120)
+
+  // A tab switch does not slide; a back that asks for its own time takes it.
+  await page.locator('.vt-tab-bar__item', { hasText: '我的' }).click()
+  const mine = onScreen(page, 'pages/my/my')
+  await expect(mine).toBeVisible()
+  await mine.getByRole('button', { name: '反馈与帮助' }).click()
+  const feedback = onScreen(page, 'pages/my/feedback/feedback')
+  await feedback.getByPlaceholder('请输入您的问题').fill('页面切换')
+  await feedback.getByRole('button', { name: '发送' }).click()
+  await expect(feedback).toHaveCount(0, { timeout: 15_000 })
+  expect((await slides(page)).slice(2).map((s) => [s.route, s.duration, s.from])).toEqual([
+    ['pages/my/feedback/feedback', 300, 'translateX(100%)'],
+    ['pages/my/feedback/feedback', 1500, 'none'],
+  ])
+  await expect(mine).toBeVisible()
 })
