@@ -8,7 +8,7 @@ interface WithSetup {
   setup?: (props: Record<string, unknown>, ctx: SetupContext) => unknown
 }
 
-const toBody = (to: unknown): boolean => to === 'body' || (typeof document !== 'undefined' && to === document.body)
+const toBody = (to: unknown): boolean => to === 'body' || to === document.body
 
 // Vant's popup and overlay teleport to the document's body when asked, which would put them over every page of
 // the stack. Inside a page they go to that page's layer instead: a page pushed over it covers them, and they show
