@@ -1,3 +1,5 @@
+// Layers, taps and motion in Chromium at phone size: toasts take no taps, a page owns its popups and sheets (over
+// its tab bar, under a page pushed over it), and pushes and backs slide.
 import type { Page } from '@playwright/test'
 import { test, expect, openPage } from './fixtures'
 
