@@ -11,10 +11,18 @@ type Vant = typeof import('./vantFeedback')
 let vant: Promise<Vant> | undefined
 let queue: Promise<unknown> = Promise.resolve()
 
+/** Loads Vant's feedback once; a load that failed (a moment offline) is tried again by the next call. */
+function loadVant(): Promise<Vant> {
+  vant ??= import('./vantFeedback').catch((err: unknown) => {
+    vant = undefined
+    throw err
+  })
+  return vant
+}
+
 /** Runs `fn` with Vant's feedback once it has loaded, after every call made before it. */
 function withVant<T>(fn: (v: Vant) => T | Promise<T>): Promise<T> {
-  vant ??= import('./vantFeedback')
-  const run = queue.then(() => vant!).then(fn)
+  const run = queue.then(loadVant).then(fn)
   queue = run.catch(() => undefined)
   return run
 }

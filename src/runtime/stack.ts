@@ -13,20 +13,22 @@ export interface PageState {
 /** Reactive state rendered by the page host. */
 export const pageState = shallowRef<PageState>({ tabs: [], stack: [] })
 
-type Change = 'push' | 'replace' | 'back'
-const listeners = new Set<(change: Change) => void>()
+export type StackChange = 'push' | 'replace' | 'back'
+/** A change of the stack; a back may ask for its own transition time (ms). */
+type Listener = (change: StackChange, duration?: number) => void
+const listeners = new Set<Listener>()
 
-/** Called after each change of the stack (the location hash follows it). */
-export function onStackChange(fn: (change: Change) => void): () => void {
+/** Called after each change of the stack, before it renders (the location hash and the transitions follow it). */
+export function onStackChange(fn: Listener): () => void {
   listeners.add(fn)
   return () => listeners.delete(fn)
 }
 
-function commit(change: Change): Promise<void> {
+function commit(change: StackChange, duration?: number): Promise<void> {
   // Fresh arrays, so every view of the state sees the change.
   const { tabs, stack } = pageState.value
   pageState.value = { tabs: [...tabs], stack: [...stack] }
-  listeners.forEach((fn) => fn(change))
+  listeners.forEach((fn) => fn(change, duration))
   return nextTick()
 }
 
@@ -157,14 +159,20 @@ export function launchAt(target: Target): Promise<void> {
   return commit('replace')
 }
 
+export interface BackOptions {
+  delta?: number
+  /** How long the closing page takes to slide out, ms (the platform's own time unless given). */
+  animationDuration?: number
+}
+
 /** Closes `delta` pages (never the first one). */
-export function navigateBack(options: { delta?: number } = {}): Promise<void> {
+export function navigateBack(options: BackOptions = {}): Promise<void> {
   const { stack } = pageState.value
   const count = Math.min(Math.max(1, Math.floor(options.delta ?? 1)), stack.length - 1)
   if (count <= 0) return nextTick()
   closeAbove(stack.length - count)
   showTop()
-  return commit('back')
+  return commit('back', options.animationDuration)
 }
 
 export interface PageInfo {

@@ -3,6 +3,7 @@ import { onAppHide, onAppShow, watchAppState } from './device/appState'
 import { isNative } from './device/platform'
 import { installVantorDevice } from './device/vantorDevice'
 import { startHashMirror } from './hashMirror'
+import { installPageLayers } from './layers'
 import { entryRoute, findPage, installPages, loadPage, type AppPages } from './pageTable'
 import { launchAt, topPage } from './stack'
 import { fromHash, type Target } from './url'
@@ -33,6 +34,7 @@ export function launchPageLoaded(): Promise<unknown> {
 /** Opens the first page and starts the platform events. */
 export function startRuntime(): void {
   if (!launch) throw new Error('startRuntime before prepareLaunch')
+  installPageLayers()
   void launchAt(launch)
   startHashMirror()
   // The page on screen is hidden with the app and shown again on return.

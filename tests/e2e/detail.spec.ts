@@ -5,7 +5,7 @@ import { test, expect, openPage } from './fixtures'
 const viewer = { token: 'tk-user-v0', steta: true }
 const TITLE = '开奶茶店第一年，我把这五笔钱算错了'
 
-const onScreen = (page: Page, route: string) => page.locator(`section.vt-page[data-route="${route}"]:visible`)
+const onScreen = (page: Page, route: string) => page.locator(`section.vt-page[data-route="${route}"]:visible:not([inert])`)
 const detailPage = (page: Page) => onScreen(page, 'pages/detailPages/detailPages')
 const simulator = (page: Page) => page.getByRole('dialog', { name: '模拟微信分享' })
 const toast = (page: Page, text: string) => page.locator('.van-toast').getByText(text, { exact: true })

@@ -4,7 +4,7 @@ import type { Page, Request } from '@playwright/test'
 import { apiOrigin, expect, openPage, test } from './fixtures'
 
 const tab = '#/pages/allianceBusiness/allianceBusiness'
-const onScreen = (page: Page, route: string) => page.locator(`section.vt-page[data-route="${route}"]:visible`)
+const onScreen = (page: Page, route: string) => page.locator(`section.vt-page[data-route="${route}"]:visible:not([inert])`)
 const toast = (page: Page, text: string) => page.locator('.van-toast').getByText(text, { exact: true })
 
 function requestsTo(page: Page, action: string): Request[] {

@@ -6,7 +6,7 @@ import { expect, openPage, test } from './fixtures'
 
 const firstTitle = '开奶茶店第一年，我把这五笔钱算错了'
 
-const body = (page: Page) => page.locator('.vt-page:visible .vt-page__body')
+const body = (page: Page) => page.locator('.vt-page:visible:not([inert]) .vt-page__body')
 const appIndexPages = (page: Page) => {
   const asked: number[] = []
   page.on('request', (r) => {

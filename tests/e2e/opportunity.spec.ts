@@ -5,8 +5,8 @@ import { expect, openPage, test } from './fixtures'
 
 const tab = '#/pages/commercialOpportunity/commercialOpportunity'
 const viewer = { token: 'tk-user-v0', steta: true }
-const onScreen = (page: Page, route: string) => page.locator(`section.vt-page[data-route="${route}"]:visible`)
-const body = (page: Page) => page.locator('.vt-page:visible .vt-page__body')
+const onScreen = (page: Page, route: string) => page.locator(`section.vt-page[data-route="${route}"]:visible:not([inert])`)
+const body = (page: Page) => page.locator('.vt-page:visible:not([inert]) .vt-page__body')
 const toast = (page: Page, text: string) => page.locator('.van-toast').getByText(text, { exact: true })
 
 function bodiesOf(page: Page, action: string): Record<string, any>[] {

@@ -3,7 +3,7 @@
 import type { Locator, Page } from '@playwright/test'
 import { apiOrigin, expect, openPage, test } from './fixtures'
 
-const onScreen = (page: Page, route: string): Locator => page.locator(`section.vt-page[data-route="${route}"]:visible`)
+const onScreen = (page: Page, route: string): Locator => page.locator(`section.vt-page[data-route="${route}"]:visible:not([inert])`)
 const toast = (page: Page, text: string): Locator => page.locator('.van-toast').filter({ hasText: text })
 const profileRoute = 'pages/my/personalData/personalData'
 

@@ -6,7 +6,7 @@ import { test, expect, openPage } from './fixtures'
 const viewer = { token: 'tk-user-v0', steta: true }
 const media = (path: string) => resolve(import.meta.dirname, '../../server/static', path)
 
-const onScreen = (page: Page, route: string) => page.locator(`section.vt-page[data-route="${route}"]:visible`)
+const onScreen = (page: Page, route: string) => page.locator(`section.vt-page[data-route="${route}"]:visible:not([inert])`)
 const editorPage = (page: Page) => onScreen(page, 'pages/issueContent/issueContent')
 const toast = (page: Page, text: string) => page.locator('.van-toast').getByText(text, { exact: true })
 const tab = (page: Page, text: string) => page.locator('.van-tab').getByText(text, { exact: true })

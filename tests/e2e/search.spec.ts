@@ -3,8 +3,8 @@
 import type { Page, Request } from '@playwright/test'
 import { expect, openPage, test } from './fixtures'
 
-const onScreen = (page: Page, route: string) => page.locator(`section.vt-page[data-route="${route}"]:visible`)
-const body = (page: Page) => page.locator('.vt-page:visible .vt-page__body')
+const onScreen = (page: Page, route: string) => page.locator(`section.vt-page[data-route="${route}"]:visible:not([inert])`)
+const body = (page: Page) => page.locator('.vt-page:visible:not([inert]) .vt-page__body')
 const toast = (page: Page, text: string) => page.locator('.van-toast').getByText(text, { exact: true })
 
 /** The JSON bodies sent to one action (path and act exactly), as they go out. */

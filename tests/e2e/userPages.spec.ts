@@ -6,9 +6,9 @@ import { test, expect, openPage } from './fixtures'
 const owner = { token: 'tk-partner-01', steta: true }
 const viewer = { token: 'tk-user-v0', steta: true }
 
-const onScreen = (page: Page, route: string) => page.locator(`section.vt-page[data-route="${route}"]:visible`)
+const onScreen = (page: Page, route: string) => page.locator(`section.vt-page[data-route="${route}"]:visible:not([inert])`)
 const homePage = (page: Page) => onScreen(page, 'pages/homePage/homePage')
-const body = (page: Page) => page.locator('section.vt-page:visible .vt-page__body')
+const body = (page: Page) => page.locator('section.vt-page:visible:not([inert]) .vt-page__body')
 const toast = (page: Page, text: string) => page.locator('.van-toast').getByText(text, { exact: true })
 
 /** The JSON bodies sent to one action, as they go out. */

@@ -34,7 +34,7 @@ async function swipeUp(page: Page): Promise<void> {
   await page.mouse.up()
 }
 
-const current = (page: Page) => page.locator('.vt-page:visible .swiper-slide-active')
+const current = (page: Page) => page.locator('.vt-page:visible:not([inert]) .swiper-slide-active')
 
 test('a home-feed video card opens that video, playing', async ({ page }) => {
   await openPage(page, '#/pages/index/index', { steta: 1 })

@@ -1,7 +1,7 @@
 import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
 import { PullRefresh } from 'vant'
 import { defineComponent, h, ref } from 'vue'
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { installPages, type PageConfig } from '@/runtime/pageTable'
 
 const log: string[] = []
@@ -65,12 +65,13 @@ const PageHost = (await import('@/runtime/components/PageHost.vue')).default
 
 async function setUp() {
   await launchAt({ route: 'pages/a/a', query: { obj: '{"k":"a&b#c%"}' } })
-  const wrapper = mount(PageHost, { attachTo: document.body })
+  // The host's own page transitions run (test-utils would stub them).
+  const wrapper = mount(PageHost, { attachTo: document.body, global: { stubs: { transition: false, 'transition-group': false } } })
   await flushPromises()
   return wrapper
 }
 
-const visiblePage = (w: ReturnType<typeof mount>) => w.findAll('.vt-page').filter((p) => (p.element as HTMLElement).style.display !== 'none')
+const visiblePage = (w: ReturnType<typeof mount>) => w.findAll('.vt-page').filter((p) => !p.classes('vt-page--hidden'))
 
 enableAutoUnmount(afterEach)
 
@@ -94,12 +95,16 @@ describe('page lifecycle', () => {
     await flushPromises()
     expect(log).toEqual(['a hide', 'a.child hide', 'b load {"id":"2"}', 'b.child load {"id":"2"}', 'b show', 'b.child show'])
     expect(w.findAll('.vt-page')).toHaveLength(2)
-    expect(visiblePage(w).map((p) => p.attributes('data-route'))).toEqual(['pages/b/b'])
+    // a stays on screen under b while b slides in, then hides.
+    expect(visiblePage(w).map((p) => p.attributes('data-route'))).toEqual(['pages/a/a', 'pages/b/b'])
+    await vi.waitFor(() => expect(visiblePage(w).map((p) => p.attributes('data-route'))).toEqual(['pages/b/b']))
     log.length = 0
     await w.find('[data-route="pages/b/b"] .vt-title-bar__back').trigger('click')
     await flushPromises()
     expect(log).toEqual(['b unload', 'a show', 'a.child show'])
-    expect(w.findAll('.vt-page')).toHaveLength(1)
+    // b slides out over a, then leaves.
+    expect(visiblePage(w).map((p) => p.attributes('data-route'))).toEqual(['pages/a/a', 'pages/b/b'])
+    await vi.waitFor(() => expect(w.findAll('.vt-page')).toHaveLength(1))
   })
 
   it('draws the title bar from the table: no back arrow on the first page, the one button calls its handler', async () => {
