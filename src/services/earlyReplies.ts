@@ -19,7 +19,7 @@ interface Early {
 }
 
 /** What index.html's script leaves on `window.__vantorEarly` (see scripts/earlyRequests.ts). */
-export interface PageEarly {
+interface PageEarly {
   token: unknown
   replies: Record<string, { reply: Promise<{ status: number; type: string | null; text: string; header: Record<string, string> }>; arrived?: number }>
 }
