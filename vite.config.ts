@@ -3,11 +3,13 @@ import { defineConfig } from 'vitest/config'
 import vue from '@vitejs/plugin-vue'
 import { launchPreload } from './scripts/launchPreload.ts'
 import { launchChunk } from './scripts/launchChunk.ts'
+import { earlyRequests } from './scripts/earlyRequests.ts'
+import { homeEarly, homeRoute } from './src/pages/index/home/earlyRequests.ts'
 
 const root = fileURLToPath(new URL('.', import.meta.url))
 
 export default defineConfig({
-  plugins: [vue(), launchPreload()],
+  plugins: [vue(), launchPreload(), earlyRequests(homeRoute, homeEarly)],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   // Every component is written with setup functions: Vue's options-API support stays out of the bundle.
   define: { __VUE_OPTIONS_API__: 'false' },

@@ -1,7 +1,8 @@
 // Home feed speed, side by side with the floor page (scripts/benchFloor.mjs), in Chromium at phone size with
 // the CPU slowed 4×, as medians of 5 cold runs of each, app and floor alternating, against a private build and
 // stand-in servers of its own on free ports (a running `npm start` is left alone). Both pages get the same
-// appIndex reply from the same server. Printed as a table:
+// appIndex reply from the same server, once answering at once and once after a round trip of LATENCY ms
+// (150 unless given; the stand-in's `POST /__latency`). Printed as a table:
 //   first card     ms from navigation to the frame that first paints the first card title (and the app's ratio)
 //   longest task   longest main-thread task from navigation to that card
 //   load-more task longest task while 20 load-mores append 200 rows and the list is scrolled to its end (app)
@@ -21,6 +22,7 @@ import { videoBench } from './videoBench.mjs'
 const distDir = 'dist-bench'
 const RUNS = 5
 const LOAD_MORES = 20
+const LATENCY = Number(process.env.LATENCY ?? 150)
 const floor = await startFloor()
 const stand = await startStandIn({ distDir }).catch(async (err) => {
   await floor.stop()
@@ -79,8 +81,8 @@ const pages = {
 }
 
 /**
- * Serves pages past the seed's end from copies of page 1, up to `last`. Set up once the first card is painted:
- * a request held for the harness on its way would slow the cold start it measures.
+ * Serves pages past the seed's end from copies of page 1, up to `last`, and an empty page after it. Set up once
+ * the first card is painted: a request held for the harness on its way would slow the cold start it measures.
  */
 async function growFeed(page, last) {
   let first
@@ -96,6 +98,8 @@ async function growFeed(page, last) {
   })
 }
 
+const setLatency = (ms) => fetch(`${api}/__latency`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ ms }) })
+
 async function open(browser, which) {
   await fetch(`${api}/__reset`, { method: 'POST' })
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' })
@@ -103,7 +107,12 @@ async function open(browser, which) {
   const cdp = await context.newCDPSession(page)
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
   await page.addInitScript(instrument, pages[which].title)
-  return { context, page, cdp }
+  // The last feed page asked for so far: the page may ask for page 2 before the harness grows the feed.
+  const feed = { asked: 0 }
+  page.on('request', (r) => {
+    if (/act=appIndex/.test(r.url())) feed.asked = Math.max(feed.asked, Number(JSON.parse(r.postData() ?? '{}').num) || 1)
+  })
+  return { context, page, cdp, feed }
 }
 
 /** Navigation to the first card: its time, the longest task before it and the JavaScript loaded by then. */
@@ -131,14 +140,22 @@ async function firstCard(page, which) {
 async function loadMores(page, cdp) {
   const body = page.locator('.vt-page:visible .vt-page__body')
   const rows = () => page.locator('.feed-row').count()
+  const finished = () => page.locator('.van-list__finished-text').count()
   const start = await page.evaluate(() => performance.now())
-  for (let i = 0; i < LOAD_MORES; i++) {
+  // Scrolled to the end until the list says it has no more: a load may land a page in several slices, and
+  // the list may ask for the next page on its own, so each scroll waits for rows or the end, not for a load.
+  for (let stalled = 0; !(await finished()); ) {
     const before = await rows()
     await body.evaluate((e) => (e.scrollTop = e.scrollHeight))
-    await page.waitForFunction((n) => document.querySelectorAll('.feed-row').length > n, before, { timeout: 30_000 })
+    const grew = await page
+      .waitForFunction((n) => document.querySelectorAll('.feed-row').length > n || !!document.querySelector('.van-list__finished-text'), before, { timeout: 10_000 })
+      .then(() => true, () => false)
+    stalled = grew ? 0 : stalled + 1
+    if (stalled === 3) {
+      const state = await page.evaluate(() => document.querySelector('.home__list')?.lastElementChild?.textContent?.trim() ?? '')
+      throw new Error(`load-mores stalled at ${before} rows (${state || 'no list text'})`)
+    }
   }
-  await body.evaluate((e) => (e.scrollTop = e.scrollHeight))
-  await page.waitForFunction(() => !!document.querySelector('.van-list__finished-text'), null, { timeout: 30_000 })
   for (let y = 0; y < 3; y++) {
     await body.evaluate((e) => e.scrollBy(0, -e.clientHeight * 3))
     await page.waitForTimeout(100)
@@ -156,15 +173,18 @@ async function loadMores(page, cdp) {
   return { moreTask, heapMB: usedSize / 1024 / 1024, rows: count }
 }
 
-async function run(browser, which) {
-  const { context, page, cdp } = await open(browser, which)
+/** One cold start of `which` with the API `latency` ms away; at no latency the app's load-mores follow. */
+async function run(browser, which, latency) {
+  await setLatency(latency)
+  const { context, page, cdp, feed } = await open(browser, which)
   try {
     const cold = await firstCard(page, which)
-    if (which !== 'app') return cold
-    await growFeed(page, LOAD_MORES + 1)
+    if (which !== 'app' || latency) return cold
+    await growFeed(page, feed.asked + LOAD_MORES)
     return { ...cold, ...(await loadMores(page, cdp)) }
   } finally {
     await context.close()
+    await setLatency(0)
   }
 }
 
@@ -172,11 +192,15 @@ const ms = (v) => (v === undefined ? '—' : `${v.toFixed(0)} ms`)
 const kB = (v) => (v === undefined ? '—' : `${(v / 1024).toFixed(1)} kB`)
 const MB = (v) => (v === undefined ? '—' : `${v.toFixed(1)} MB`)
 
-function table(app, floor) {
+function table(runs) {
   const m = (runs, k) => (runs[0][k] === undefined ? undefined : median(runs.map((r) => r[k])))
+  const { app, floor } = runs[0]
+  const slow = runs[LATENCY]
+  const ratio = (r) => (m(r.app, 'firstCard') / m(r.floor, 'firstCard')).toFixed(2)
   const rows = [
     ['', 'app', 'floor', 'app / floor', 'aim'],
-    ['first card painted', ms(m(app, 'firstCard')), ms(m(floor, 'firstCard')), (m(app, 'firstCard') / m(floor, 'firstCard')).toFixed(2), '≤ 1.3, then < 1.0'],
+    ['first card painted, API at once', ms(m(app, 'firstCard')), ms(m(floor, 'firstCard')), ratio(runs[0]), '≤ 1.3, then < 1.0'],
+    [`first card painted, ${LATENCY} ms round trip`, ms(m(slow.app, 'firstCard')), ms(m(slow.floor, 'firstCard')), ratio(slow), '< 1.0, then ≤ 0.85'],
     ['longest task to first card', ms(m(app, 'coldTask')), ms(m(floor, 'coldTask')), '', '≤ 50 ms'],
     ['longest task, 20 load-mores', ms(m(app, 'moreTask')), '—', '', '≤ 50 ms'],
     ['JS before first card (gzip)', kB(m(app, 'jsBytes')), kB(m(floor, 'jsBytes')), '', '≤ 100 kB'],
@@ -188,18 +212,21 @@ function table(app, floor) {
 
 try {
   const browser = await chromium.launch({ executablePath: chromiumPath() })
-  const runs = { app: [], floor: [] }
+  const runs = { 0: { app: [], floor: [] }, [LATENCY]: { app: [], floor: [] } }
   for (let i = 0; i < RUNS; i++) {
-    for (const which of ['app', 'floor']) {
-      const r = await run(browser, which)
-      runs[which].push(r)
-      const more = which === 'app' ? `, load-more task ${ms(r.moreTask)}, heap ${MB(r.heapMB)}, ${r.rows} rows` : ''
-      console.log(`run ${i + 1} ${which.padEnd(5)}: first card ${ms(r.firstCard)}, task to it ${ms(r.coldTask)}, JS ${kB(r.jsBytes)} gzip${more}`)
+    for (const latency of [0, LATENCY]) {
+      for (const which of ['app', 'floor']) {
+        const r = await run(browser, which, latency)
+        runs[latency][which].push(r)
+        const more = r.rows ? `, load-more task ${ms(r.moreTask)}, heap ${MB(r.heapMB)}, ${r.rows} rows` : ''
+        console.log(`run ${i + 1} ${which.padEnd(5)} +${String(latency).padEnd(3)} ms: first card ${ms(r.firstCard)}, task to it ${ms(r.coldTask)}, JS ${kB(r.jsBytes)} gzip${more}`)
+      }
     }
   }
   await browser.close()
-  console.log('\nmedians of %d runs each (Chromium 390×844, CPU 4× slower; long tasks are 50 ms and over, 0 ms: none):\n', RUNS)
-  console.log(table(runs.app, runs.floor))
+  console.log('\nmedians of %d runs each (Chromium 390×844, CPU 4× slower; long tasks are 50 ms and over, 0 ms: none;', RUNS)
+  console.log('tasks, JS and heap with the API answering at once):\n')
+  console.log(table(runs))
   console.log()
   await videoBench({ app, api, executablePath: chromiumPath() })
 } finally {

@@ -134,6 +134,12 @@ export async function buildServers(opts: ServerOptions): Promise<Servers> {
 
   const api = Fastify({ logger: false, bodyLimit: 5 * MB })
   const pkg = Fastify({ logger: false })
+  // `POST /__latency {"ms": n}` holds every later API request (preflights too) n ms before it is handled, as a
+  // phone network's round trip would; the stand-in's own /__ routes answer at once.
+  let latency = 0
+  api.addHook('onRequest', async (req) => {
+    if (latency > 0 && !req.url.startsWith('/__')) await new Promise((r) => setTimeout(r, latency))
+  })
   for (const app of [api, pkg]) {
     // The app runs on another origin and sends its session in the `token` header.
     await app.register(cors, { origin: true, methods: ['GET', 'POST'], allowedHeaders: ['token', 'content-type'] })
@@ -141,6 +147,11 @@ export async function buildServers(opts: ServerOptions): Promise<Servers> {
   }
   parseBodies(api, registry)
 
+  api.post('/__latency', async (req) => {
+    const ms = Number((req.body as { ms?: unknown } | undefined)?.ms)
+    latency = Number.isFinite(ms) && ms > 0 ? ms : 0
+    return ctx.ok({ ms: latency })
+  })
   api.post('/__reset', async () => {
     registry.reset()
     return ctx.ok(null, '已恢复初始数据')

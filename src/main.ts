@@ -1,6 +1,7 @@
 import { createApp } from 'vue'
-import './styles/vant'
+import './styles/vantFirst.css'
 import './styles/index.css'
+import { afterFrame, firstScreenStyled, loadAllStyles } from './styles/fullStyles'
 import App from './App.vue'
 import { appPages, updateRoute } from './pages'
 import { setApp } from './runtime/app'
@@ -27,14 +28,16 @@ async function main(): Promise<void> {
   prepareLaunch(appPages)
   setUpdateRoute(updateRoute)
   // The shell's stored values must be in memory before any page reads them; the first page's code is
-  // awaited too, so the first render holds the page.
-  await Promise.all([initStorage(), launchPageLoaded()])
+  // awaited too, so the first render holds the page, and so are all the styles unless the entry's do for it.
+  const lean = firstScreenStyled()
+  await Promise.all([initStorage(), launchPageLoaded(), lean || loadAllStyles()])
   const app = createApp(App)
   setApp(app)
   for (const [name, service] of Object.entries(services)) app.provide(name, service)
   Object.assign(app.config.globalProperties, services)
   startRuntime()
   app.mount('#app')
+  if (lean) afterFrame(() => void loadAllStyles())
 }
 
 void main()

@@ -74,18 +74,26 @@ test('a cold start at the home tab sends one appIndex and one rotationChart', as
   expect(sent.sort()).toEqual(['appIndex 1', 'rotationChart'])
 })
 
-test('offline the home tab shows its offline view until "刷新" finds a network', async ({ page }) => {
+test('offline the home tab shows its offline view until "刷新" finds a network, and sends nothing before', async ({ page }) => {
   // The browser reports no network until the test says otherwise.
   await page.addInitScript(() => {
     const w = window as Window & { __offline?: boolean }
     if (w.__offline === undefined) w.__offline = true
     Object.defineProperty(Navigator.prototype, 'onLine', { configurable: true, get: () => !w.__offline })
   })
+  const sent: string[] = []
+  page.on('request', (r) => {
+    const act = /act=(appIndex|rotationChart)\b/.exec(r.url())?.[1]
+    if (act === 'appIndex') sent.push(`appIndex ${JSON.parse(r.postData() ?? '{}').num}`)
+    else if (act) sent.push(act)
+  })
   await openPage(page, '#/pages/index/index', { steta: 1 })
   await expect(page.getByText('网络开小差了')).toBeVisible()
   await expect(page.locator('.van-toast').getByText('请检查您的网络')).toBeVisible()
   await expect(page.getByText(firstTitle)).toHaveCount(0)
   await expect(page.locator('.van-toast')).toBeHidden()
+  await page.waitForLoadState('networkidle')
+  expect(sent).toEqual([])
 
   await page.getByRole('button', { name: '刷新' }).click()
   await page.waitForTimeout(500)
@@ -95,6 +103,8 @@ test('offline the home tab shows its offline view until "刷新" finds a network
   await page.getByRole('button', { name: '刷新' }).click()
   await expect(page.getByText(firstTitle)).toBeVisible()
   await expect(page.getByText('网络开小差了')).toHaveCount(0)
+  await page.waitForLoadState('networkidle')
+  expect(sent.filter((s) => s !== 'appIndex 2').sort()).toEqual(['appIndex 1', 'rotationChart'])
 })
 
 test('the publish menu asks for a login, then opens the editors', async ({ page }) => {

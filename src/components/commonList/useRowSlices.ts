@@ -3,8 +3,9 @@
 // not drawn yet, so the list is as long as with every row there.
 import { onBeforeUnmount, ref, watch, type Ref } from 'vue'
 
-/** Rows drawn in the task that brings them: more than a phone screen holds. */
-const FIRST = 6
+/** Rows drawn in the task that brings them: about what a phone screen shows of a feed below its header (each
+ * one more is a few ms of the first paint on a slow phone); the rest follow in the next frames. */
+const FIRST = 4
 /** Rows added per frame after those. */
 const STEP = 3
 

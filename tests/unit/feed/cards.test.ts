@@ -28,6 +28,13 @@ const rows: FeedRow[] = [
   { AdvertId: 8, adType: '1', Title: '广告二', Url: 'javascript:alert(1)', anonymous: '1', ...author },
 ]
 
+/** Mounts the rows and waits until all are drawn (the first few come at once, the rest over the next frames). */
+async function mountRows(component: Component, props: Record<string, unknown>) {
+  const wrapper = mount(component, { props, attachTo: document.body })
+  await vi.waitFor(() => expect(document.querySelector('.common-list__pending, .news-item__pending')).toBeNull())
+  return wrapper
+}
+
 function clickText(root: ParentNode, text: string, nth = 0): void {
   const el = [...root.querySelectorAll<HTMLElement>('p, span, button')].filter((e) => e.textContent?.trim() === text)[nth]
   if (!el) throw new Error(`no ${text}`)
@@ -36,7 +43,7 @@ function clickText(root: ParentNode, text: string, nth = 0): void {
 
 describe('newsItem', () => {
   it('opens each row at its own destination', async () => {
-    const wrapper = mount(newsItem, { props: { newsList: rows, userToken: 'tk-v1' }, attachTo: document.body })
+    const wrapper = await mountRows(newsItem, { newsList: rows, userToken: 'tk-v1' })
     clickText(document, '问题正文')
     clickText(document, '吐槽')
     clickText(document, '视频')
@@ -56,7 +63,7 @@ describe('newsItem', () => {
   })
 
   it('names every author but those flagged anonymous, and opens them only with a login', async () => {
-    const wrapper = mount(newsItem, { props: { newsList: rows, userToken: '' }, attachTo: document.body })
+    const wrapper = await mountRows(newsItem, { newsList: rows, userToken: '' })
     const names = [...document.querySelectorAll('.author-block__name')].map((e) => e.textContent)
     expect(names).toEqual(['陈一鸣', '匿名用户', '陈一鸣', '陈一鸣', '陈一鸣'])
     clickText(document, '匿名用户')
