@@ -1,7 +1,7 @@
 // The video feeds in Chromium at phone size (autoplay allowed, as in the shells): a home card opens its video
 // playing, swipes keep at most three players, likes are saved, the comment sheet's emoji, replies and deletes,
-// long comments sent whole, the share's daily rule, the video tab pausing while another tab shows, a feed hidden before its first list
-// staying silent, and the back arrow on the failed-load view.
+// long comments sent whole, the share's daily rule, the video tab pausing while another tab shows, a feed
+// hidden before its first list staying silent, and the back arrow on the failed-load view.
 import type { Page } from '@playwright/test'
 import { apiOrigin, expect, openPage, test } from './fixtures'
 
