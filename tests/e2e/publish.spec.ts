@@ -182,3 +182,27 @@ test('leaving the editor during a picture upload takes "上传中" away, and the
   release()
   await expect(uploading).toBeHidden()
 })
+
+// "At most 30 characters" counts characters as the user sees them: an emoji is one, and a full field takes
+// nothing more, wherever the cursor stands.
+const limitedFields: Array<[string, string, (page: Page) => ReturnType<Page['locator']>, number]> = [
+  ['the editor’s title', '#/pages/issueContent/issueContent?type=0', (page) => editorPage(page).locator('[data-test=title]'), 30],
+  ['the video page’s title', '#/pages/issueContent/issueVideo', (page) => onScreen(page, 'pages/issueContent/issueVideo').locator('[data-test=title]'), 30],
+  ['the opportunity form’s title', '#/pages/commercialOpportunity/publishTheProject', (page) => page.getByPlaceholder('请输入30字以内的商机标题'), 30],
+  ['the opportunity form’s category', '#/pages/commercialOpportunity/publishTheProject', (page) => page.getByPlaceholder('请填写商机类型(至多4个字)'), 4],
+]
+for (const [name, hash, field, max] of limitedFields) {
+  test(`${name} holds ${max} characters, emoji counted as one`, async ({ page }) => {
+    await openPage(page, hash, { ...viewer, token: 'tk-official-01', IsOper: 1 })
+    const input = field(page)
+    await input.fill('😀'.repeat(max + 1))
+    await expect(input).toHaveValue('😀'.repeat(max))
+    await input.press('End')
+    await input.pressSequentially('末')
+    await input.press('Home')
+    await input.pressSequentially('首')
+    await expect(input).toHaveValue('😀'.repeat(max))
+    await input.fill('标'.repeat(max - 1) + '😀尾')
+    await expect(input).toHaveValue('标'.repeat(max - 1) + '😀')
+  })
+}

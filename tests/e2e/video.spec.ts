@@ -1,7 +1,7 @@
 // The video feeds in Chromium at phone size (autoplay allowed, as in the shells): a home card opens its video
 // playing, swipes keep at most three players, likes are saved, the comment sheet's emoji, replies and deletes,
-// the share's daily rule, the video tab pausing while another tab shows, a feed hidden before its first list
-// staying silent, and the back arrow on the failed-load view.
+// long comments sent whole, the share's daily rule, the video tab pausing while another tab shows, a feed
+// hidden before its first list staying silent, and the back arrow on the failed-load view.
 import type { Page } from '@playwright/test'
 import { apiOrigin, expect, openPage, test } from './fixtures'
 
@@ -144,6 +144,30 @@ test('only the viewer’s own comments offer deletion, and a deleted one is gone
   await expect(sheet.getByText('先占个位')).toHaveCount(0)
   await expect(sheet.getByText('共2条评论')).toBeVisible()
 })
+
+// Comments have no length limit: a long pasted comment is sent whole, never cut unseen.
+const commentRoads: Array<[string, (page: Page) => Promise<{ field: string; send: string }>]> = [
+  ['the comment sheet', async (page) => {
+    const sheet = await openSheet(page, 404)
+    await sheet.locator('.comment-sheet__bar').click()
+    return { field: '.comment-input__area', send: '.comment-input__send' }
+  }],
+  ['the swiper page’s comment panel', async (page) => {
+    await openPage(page, '#/pages/videoDetail/videoDetail', me)
+    await current(page).locator('[data-test=comment]').click()
+    return { field: '.vs-comments__input', send: '.vs-comments__bar button' }
+  }],
+]
+for (const [name, open] of commentRoads) {
+  test(`a long pasted comment is sent whole from ${name}`, async ({ page }) => {
+    const { field, send } = await open(page)
+    const text = '开店第一年，房租和人工占了大头。'.repeat(40)
+    await page.locator(field).fill(text)
+    const sent = page.waitForRequest((r) => r.url().includes('act=addComment'))
+    await page.locator(send).click()
+    expect(JSON.parse((await sent).postData() ?? '{}').content).toBe(text)
+  })
+}
 
 test('sharing to WeChat succeeds once a day', async ({ page }) => {
   await openPage(page, '#/pages/videoDe/index?id=405', me)

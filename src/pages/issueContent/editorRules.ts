@@ -2,6 +2,7 @@
 // checks before sending, the sealed fields in their order and when "取消" asks about a draft.
 import { EditorMode } from '@/types/content'
 import { recordTypeOfEditorMode } from '@/services/contentRules'
+import { cutChars } from '@/composables/useCharLimit'
 
 /** The editor's empty document. */
 export const EMPTY_DOC = '<p><br></p>'
@@ -12,7 +13,7 @@ export type Mode = 'article' | 'complaint' | 'question' | 'answer'
 export const TITLE_MAX = 30
 
 /** A title cut to `TITLE_MAX` characters, counted by code point so no emoji is split in half. */
-export const cutTitle = (text: string): string => Array.from(text).slice(0, TITLE_MAX).join('')
+export const cutTitle = (text: string): string => cutChars(text, TITLE_MAX)
 
 /** The page query `type`: "0" article, "2" complaint, "3" question, "回答" answer; anything else is an article. */
 export function modeOf(type: unknown): Mode {
