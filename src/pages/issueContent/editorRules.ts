@@ -11,9 +11,6 @@ export type Mode = 'article' | 'complaint' | 'question' | 'answer'
 /** Titles hold at most 30 characters. */
 export const TITLE_MAX = 30
 
-/** A title cut to `TITLE_MAX` characters, counted by code point so no emoji is split in half. */
-export const cutTitle = (text: string): string => Array.from(text).slice(0, TITLE_MAX).join('')
-
 /** The page query `type`: "0" article, "2" complaint, "3" question, "回答" answer; anything else is an article. */
 export function modeOf(type: unknown): Mode {
   const t = String(type ?? '')
