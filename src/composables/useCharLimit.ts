@@ -1,9 +1,7 @@
 // "At most n characters" for a text field, counted by character (code point) as the user sees them. The
 // field's own maxlength counts UTF-16 units, so an emoji takes two places and a title of emoji stops halfway.
 import { watch, type Ref } from 'vue'
-
-/** The first `max` characters of `text`; never half an emoji. */
-export const cutChars = (text: string, max: number): string => Array.from(text).slice(0, max).join('')
+import { cutText } from '@/services/contentRules'
 
 /**
  * The field's text after an edit from `before` to `after`, as a length limit takes it: an edit that fits is
@@ -19,7 +17,7 @@ export function keepWithin(before: string, after: string, max: number): string {
   let end = 0
   while (end < prev.length - start && end < next.length - start && prev[prev.length - 1 - end] === next[next.length - 1 - end]) end += 1
   const inserted = next.slice(start, next.length - end).slice(0, Math.max(0, max - start - end))
-  return cutChars([...next.slice(0, start), ...inserted, ...next.slice(next.length - end)].join(''), max)
+  return cutText([...next.slice(0, start), ...inserted, ...next.slice(next.length - end)].join(''), max)
 }
 
 /** Holds the text of `text` (bound to a field by v-model) to `max` characters. */

@@ -65,6 +65,11 @@ export function plainText(html: string | null | undefined): string {
     .trim()
 }
 
+/** A user's text cut to at most `max` characters, counted by code point so no emoji is split in half. */
+export function cutText(text: string, max: number): string {
+  return Array.from(text).slice(0, max).join('')
+}
+
 /** `Title` unless it is empty, null or the text "null"; then the body as plain text. */
 export function titleOrContent(row: Pick<ContentRecord, 'Title' | 'Content'>): string {
   return isEmptyText(row.Title) ? plainText(row.Content) : String(row.Title)

@@ -44,7 +44,8 @@ export function bodyHtml(html: string | null | undefined): string {
 /** Click handler for a rendered body: links never navigate the app; web links go to the system browser. */
 export function openBodyLink(event: MouseEvent): void {
   const target = event.target as Element | null
-  const link = target?.closest?.('a')
+  // An image map's areas link like <a>: left to the web view, one would take the whole app to its address.
+  const link = target?.closest?.('a, area')
   if (!link) return
   // The tap is the link's alone: it neither navigates the web view nor reaches the card around the body.
   event.preventDefault()

@@ -2,6 +2,7 @@
 // Moments. No reward popup follows; a share the platform refused comes back as its error text.
 import { share } from '@/runtime'
 import { $request } from '@/services/request'
+import { shownText } from '@/services/flags'
 import { isLoggedOut, getToken } from '@/services/session'
 import { shareLink, shareLogoUrl } from '@/services/shareReward'
 import type { Num } from '@/types/content'
@@ -35,7 +36,8 @@ export async function shareVideo(Aid: Num, entry: Pick<ShareEntry, 'name'>): Pro
         provider: 'weixin',
         scene: entry.name === '微信' ? 'WXSceneSession' : 'WXSceneTimeline',
         type: 'webpage',
-        title: title === undefined || title === null ? '' : String(title),
+        // The text "null" is no text: a share card never reads "null".
+        title: shownText(title),
         href: shareLink(Aid),
         summary: videoShareSummary,
         imageUrl: shareLogoUrl(),

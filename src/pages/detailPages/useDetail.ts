@@ -40,7 +40,7 @@ export function useDetail() {
     bodyShown: false,
   })
 
-  const send = (path: string, body: Record<string, unknown>) => post(path, body, { token })
+  const send = (path: string, body?: Record<string, unknown>) => post(path, body, { token })
 
   async function articleRecord(): Promise<void> {
     showLoading()
@@ -58,7 +58,7 @@ export function useDetail() {
 
   async function advert(): Promise<void> {
     try {
-      const reply = await send('/Article?act=articleDetailAdvert', {})
+      const reply = await send('/Article?act=articleDetailAdvert')
       if (isOk(reply) && reply.data.data?.img) state.advert = { img: String(reply.data.data.img), url: String(reply.data.data.url ?? '') }
     } catch {
       // no advert then

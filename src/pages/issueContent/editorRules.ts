@@ -2,7 +2,6 @@
 // checks before sending, the sealed fields in their order and when "取消" asks about a draft.
 import { EditorMode } from '@/types/content'
 import { recordTypeOfEditorMode } from '@/services/contentRules'
-import { cutChars } from '@/composables/useCharLimit'
 
 /** The editor's empty document. */
 export const EMPTY_DOC = '<p><br></p>'
@@ -11,9 +10,6 @@ export type Mode = 'article' | 'complaint' | 'question' | 'answer'
 
 /** Titles hold at most 30 characters. */
 export const TITLE_MAX = 30
-
-/** A title cut to `TITLE_MAX` characters, counted by code point so no emoji is split in half. */
-export const cutTitle = (text: string): string => cutChars(text, TITLE_MAX)
 
 /** The page query `type`: "0" article, "2" complaint, "3" question, "回答" answer; anything else is an article. */
 export function modeOf(type: unknown): Mode {

@@ -90,6 +90,9 @@ describe('openBodyLink', () => {
     ['a tel: link', '<a data-hit href="tel:10086">电话</a>', []],
     ['an in-app address', '<a data-hit href="#/pages/my/my">我的</a>', []],
     ['a link without address', '<a data-hit>空</a>', []],
+    // A picture's image map links like an <a>: its areas would otherwise take the whole web view away.
+    ['an image-map area with a web address', '<map name="m"><area data-hit shape="rect" coords="0,0,999,999" href="https://ad.example.cn/x"></map><img usemap="#m" src="a.jpg">', ['https://ad.example.cn/x']],
+    ['an image-map area with another address', '<map name="m"><area data-hit shape="rect" coords="0,0,999,999" href="sms:10086"></map><img usemap="#m" src="a.jpg">', []],
   ])('%s never navigates the app nor reaches the card around it; only web addresses go to the system browser', async (_what, html, expected) => {
     expect(await click(html)).toEqual({ prevented: true, card: false, opened: expected })
   })

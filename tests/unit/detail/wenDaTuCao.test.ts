@@ -170,6 +170,8 @@ describe('share', () => {
     ['the text of Content without a Title', { Title: '', Content: '<p>外卖平台<b>抽成</b>&amp;配送费</p><p>越来越高</p>' }, '外卖平台抽成&配送费 越来越高'],
     ['the text of Content when Title is null', { Title: null, Content: '<p>房租又涨了</p>' }, '房租又涨了'],
     ['at most 60 characters of Content', { Title: '', Content: `<p>${long}</p>` }, long.slice(0, 60)],
+    // Characters, not UTF-16 units: an emoji at the 60th place stays whole.
+    ['an emoji at the 60th character of Content', { Title: '', Content: `<p>${long.slice(0, 59)}😀尾</p>` }, `${long.slice(0, 59)}😀`],
   ])('shares a row under %s', async (_what, fields, title) => {
     post.mockResolvedValue(ok({ share: 5 }))
     share.mockResolvedValue(undefined)

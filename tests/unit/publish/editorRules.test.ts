@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { answerFields, articleFields, checkForm, cutTitle, draftField, leaveAction, modeOf, readObject, type Mode } from '@/pages/issueContent/editorRules'
+import { TITLE_MAX, answerFields, articleFields, checkForm, draftField, leaveAction, modeOf, readObject, type Mode } from '@/pages/issueContent/editorRules'
+import { cutText } from '@/services/contentRules'
 import { checkVideoForm, refusePick, tooOldToPick, videoFields, videoLeaveAction } from '@/pages/issueContent/videoRules'
 
 const EMPTY = '<p><br></p>'
@@ -134,7 +135,7 @@ describe('cutting a title to 30 characters', () => {
     ['30 emoji are 30 characters', '😀'.repeat(31), '😀'.repeat(30)],
     ['Chinese counts one per character', '标'.repeat(35), '标'.repeat(30)],
   ])('%s', (_name, text, cut) => {
-    expect(cutTitle(text)).toBe(cut)
-    expect(cutTitle(text)).not.toMatch(/[\ud800-\udbff](?![\udc00-\udfff])/)
+    expect(cutText(text, TITLE_MAX)).toBe(cut)
+    expect(cutText(text, TITLE_MAX)).not.toMatch(/[\ud800-\udbff](?![\udc00-\udfff])/)
   })
 })

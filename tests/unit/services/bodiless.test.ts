@@ -21,6 +21,7 @@ import FinancialDetails from '@/pages/my/financialDetails/financialDetails.vue'
 import Settings from '@/pages/set/set.vue'
 import AccountCancellation from '@/pages/set/accountCancellation.vue'
 import ChangeWeChat from '@/pages/set/changeWeChat.vue'
+import DetailPages from '@/pages/detailPages/detailPages.vue'
 
 const tap = (label: string): void => {
   const button = [...document.body.querySelectorAll<HTMLElement>('button, [role="tab"], .van-tab, li')].filter((b) => b.textContent?.trim() === label).pop()
@@ -57,6 +58,7 @@ const cases: Case[] = [
   { action: '/User?act=userStatus', page: Settings, route: 'pages/set/set' },
   { action: '/User?act=cancelUser', page: AccountCancellation, route: 'pages/set/accountCancellation', taps: ['确认注销'] },
   { action: '/User?act=setWechat', page: ChangeWeChat, route: 'pages/set/changeWeChat', query: { type: '1' }, taps: ['解绑'] },
+  { action: '/Article?act=articleDetailAdvert', page: DetailPages, route: 'pages/detailPages/detailPages', query: { id: '101' } },
 ]
 
 beforeEach(() => {

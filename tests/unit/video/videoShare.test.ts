@@ -1,5 +1,5 @@
 // The video share hands over the landing page on the site's HTTPS address and the logo over plain HTTP,
-// as the list shares do.
+// as the list shares do, under the pre-check's title, never the text "null".
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 
 vi.mock('@/runtime', async () => {
@@ -30,5 +30,18 @@ describe('video share', () => {
       href: 'https://pkg.example.cn/index/index/aricle?Aid=405',
       imageUrl: 'http://pkg.example.cn/static/img/64logo.png',
     })
+  })
+})
+
+describe('video share title', () => {
+  it.each([
+    ['the pre-check title', '一杯奶茶的成本账', '一杯奶茶的成本账'],
+    ['no text for the text "null"', 'null', ''],
+    ['no text for null', null, ''],
+    ['no text when absent', undefined, ''],
+  ])('%s', async (_what, title, shared) => {
+    fake.respond = () => ok({ title })
+    expect(await shareVideo(405, { name: '微信' })).toEqual({ shared: true })
+    expect(vi.mocked(share).mock.calls[0][0]).toMatchObject({ title: shared })
   })
 })
