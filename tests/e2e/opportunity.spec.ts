@@ -233,3 +233,14 @@ test('an official-media account publishes an opportunity with uploaded pictures'
   expect(sent[0].file1).toMatch(/\/uploads\//)
   expect(sent[0].conFile1).toMatch(/\/uploads\//)
 })
+
+test('a stored token "null" is no login: the tab and the detail ask for one and open nothing', async ({ page }) => {
+  await openPage(page, tab, { token: 'null' })
+  await page.locator('.project-card__title').first().click()
+  await expect(toast(page, '请登录再进行查看')).toBeVisible()
+  await expect(onScreen(page, 'pages/commercialOpportunity/commercialOpportunity')).toBeVisible()
+
+  await openPage(page, '#/pages/commercialOpportunity/commodityDetails?id=701', { token: 'null' })
+  await onScreen(page, 'pages/commercialOpportunity/commodityDetails').getByRole('button', { name: '发布项目' }).click()
+  await expect(toast(page, '请登录后再操作')).toBeVisible()
+})
