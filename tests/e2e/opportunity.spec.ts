@@ -1,5 +1,5 @@
-// Opportunities in Chromium at phone size: the tab's masonry paging to the end, the offline view, the detail
-// with follow and share, the message form and the publish form.
+// Opportunities in Chromium at phone size: the tab's masonry paging to the end and its labels, the offline view,
+// the detail with follow and share, the message form and the publish form.
 import type { Page, Request } from '@playwright/test'
 import { expect, openPage, test } from './fixtures'
 
@@ -38,9 +38,13 @@ test('the opportunity tab pages through both lists in two columns to "数据加�
   expect(asked[0]).toEqual({ num: 1, count: 10 })
   expect(asked.slice(1, 4)).toEqual([2, 3, 4].map((num) => ({ num, count: 10, tj: 0 })))
 
+  const sent = asked.length
   await page.getByRole('button', { name: '推荐' }).click()
   await expect(cards).toHaveCount(10)
-  expect(asked.at(-1)).toEqual({ num: 1, count: 10, tj: 1 })
+  // The chosen list shows from its top, from the bottom of the list left, and asks for no next page unscrolled.
+  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))))
+  expect(await body(page).evaluate((e) => e.scrollTop)).toBe(0)
+  expect(asked.slice(sent)).toEqual([{ num: 1, count: 10, tj: 1 }])
 
   await cards.first().locator('.project-card__title').click()
   await expect(page).toHaveURL(/commodityDetails\?id=\d+/)

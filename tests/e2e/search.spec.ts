@@ -76,6 +76,16 @@ test('search "店": categories, paging and a follow that shows the server\'s new
   await expect(search.getByPlaceholder('请输入搜索内容')).toBeInViewport()
   await expect(search.getByRole('tab', { name: '商机' })).toBeInViewport()
 
+  // A tap on the chosen category from deep in its results shows its first page from the top, asking no more.
+  const sent = searches.length
+  const first = page.waitForResponse((r) => r.url().includes('act=search') && r.request().postDataJSON().num === 1)
+  await search.getByRole('tab', { name: '商机' }).click()
+  await first
+  await expect(search.locator('[data-test=search-project]')).toHaveCount(10)
+  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))))
+  expect(await body(page).evaluate((e) => e.scrollTop)).toBe(0)
+  expect(searches.slice(sent).map((b) => [b.type, b.num])).toEqual([[5, 1]])
+
   await search.getByRole('tab', { name: '问答' }).click()
   await search.locator('[data-test=search-row]').first().locator('.feed-body').click()
   await expect(page).toHaveURL(/questionsAndAnswersPage\?id=\d+/)

@@ -159,3 +159,25 @@ test('collections toggle collect and like and reload the tab', async ({ page }) 
   await expect(list.locator('[data-test=user-row]').first()).toContainText('一杯奶茶的成本账')
   expect(collects).toEqual([{ Aid: 102, type: 2, articleType: 1 }])
 })
+
+test('a tap on the chosen tab from deep in its list shows its first page from the top and asks for no next page', async ({ page }) => {
+  const pages = bodiesOf(page, '/User?act=userInfoDetails')
+  await openPage(page, '#/pages/homePage/homePage?token=tk-partner-01', viewer)
+  const home = homePage(page)
+  await expect(home.locator('[data-test=user-row]').first()).toBeVisible()
+  // To the end of the list (the empty page 4), with the user at its bottom.
+  await expect(async () => {
+    await body(page).evaluate((e) => (e.scrollTop = e.scrollHeight))
+    expect(pages.length).toBe(4)
+  }).toPass({ timeout: 30_000 })
+  await expect(home.locator('.van-list__loading')).toHaveCount(0)
+
+  const first = page.waitForResponse((r) => r.url().includes('act=userInfoDetails') && r.request().postDataJSON().num === 1)
+  await home.getByRole('tab', { name: '文章' }).click()
+  await first
+  await expect(home.locator('[data-test=user-row]')).toHaveCount(10)
+  // Two frames: a list that would ask for more after its page was drawn has asked by then.
+  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))))
+  expect(await body(page).evaluate((e) => e.scrollTop)).toBe(0)
+  expect(pages.map((p) => p.num)).toEqual([1, 2, 3, 4, 1])
+})

@@ -24,15 +24,13 @@ export function useProjectList() {
   const classifyIndex = ref<0 | 1>(0)
   // `tj` of the next first page: none for the load after the network check and "刷新".
   let firstTj: 0 | 1 | undefined
-  // Only the newest request may toast; an older one's reply is dropped by the list as well.
-  let seq = 0
 
   const list = usePagedList<ProjectRecord>(
-    async (num, first) => {
-      const mine = ++seq
+    async (num, first, isNewest) => {
       const tj = first ? firstTj : classifyIndex.value
       const reply = await post('/Project?act=projectIndex', { num, count: pageSize, ...(tj === undefined ? {} : { tj }) })
-      if (mine !== seq) return undefined
+      // A superseded load keeps its failure quiet; the list drops its reply either way.
+      if (!isNewest()) return undefined
       if (!isOk(reply)) {
         toastFailure(reply)
         return undefined

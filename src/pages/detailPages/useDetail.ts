@@ -69,8 +69,8 @@ export function useDetail() {
     try {
       const reply = await send('/Article?act=suchArticle', { Aid: id })
       if (isOk(reply)) {
-        state.search = reply.data.data?.search ?? []
-        state.recommend = reply.data.data?.tj ?? []
+        state.search = objectRows<RelatedSearch>(reply.data.data?.search)
+        state.recommend = objectRows<RelatedArticle>(reply.data.data?.tj)
       } else toastFailure(reply)
     } catch {
       // a lost reply changes nothing
@@ -83,8 +83,8 @@ export function useDetail() {
       if (isOk(reply)) {
         const record = (reply.data.data ?? {}) as ArticleDetail
         state.detail = shown(record)
-        state.search = record.search ?? []
-        state.recommend = record.tj ?? []
+        state.search = objectRows<RelatedSearch>(record.search)
+        state.recommend = objectRows<RelatedArticle>(record.tj)
         state.bodyShown = true
       } else toastFailure(reply)
     } catch {

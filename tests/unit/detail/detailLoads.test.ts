@@ -108,3 +108,17 @@ describe('the loading indicator of the record', () => {
     expect(d.state.bodyShown).toBe(reply instanceof Error ? false : !toastText)
   })
 })
+
+describe('the related lists', () => {
+  const related = { search: [null, { Aid: 102, Title: '搜索' }, 7], tj: ['文本', null, { Aid: 106, Title: '推荐' }] }
+  it.each([
+    ['an article', { id: '101' }, { '/Article?act=suchArticle': ok(related) }],
+    ['an answer', { AnId: '5001' }, { '/Article?act=answersDetail': ok({ AnId: 5001, Content: '回答', Time: 1, ...related }) }],
+  ])('of %s keep only their record rows', async (_what, query, extra) => {
+    server({ 1: page(1, 1) }, extra)
+    const d = useDetail()
+    await d.start(query)
+    expect(d.state.search).toEqual([{ Aid: 102, Title: '搜索' }])
+    expect(d.state.recommend).toEqual([{ Aid: 106, Title: '推荐' }])
+  })
+})

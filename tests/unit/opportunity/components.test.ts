@@ -6,10 +6,11 @@ vi.mock('@/runtime', async () => ({ ...(await import('../support/fakeRuntime')),
 vi.mock('@/services/upload', () => ({ uploadFormPicture: media.upload }))
 
 import { mount } from '@vue/test-utils'
-import { fake, flush, ok, pathOf, refused, resetFake } from '../support/fakeRuntime'
+import { deferred, fake, flush, ok, pathOf, refused, resetFake } from '../support/fakeRuntime'
 import businessOpportunity from '@/components/businessOpportunity/businessOpportunity.vue'
 import investmentPopup from '@/pages/commercialOpportunity/investmentPopup.vue'
 import { useProjectPictures } from '@/pages/commercialOpportunity/useProjectPictures'
+import { useProjectList } from '@/pages/commercialOpportunity/useProjectList'
 
 beforeEach(() => {
   resetFake()
@@ -135,5 +136,19 @@ describe('publish form pictures', () => {
     expect(media.chooseImage).not.toHaveBeenCalled()
     detail.remove(1)
     expect(detail.urls.value).toEqual(['a', 'http://up/p0.png'])
+  })
+})
+
+describe('the opportunity list', () => {
+  it('shows only the newest label\'s reply: a superseded load neither shows its rows nor toasts its refusal', async () => {
+    const held = deferred()
+    fake.respond = (s) => (s.data.tj === 0 ? held.promise : ok({ list: [{ Pid: 2, Title: '推荐的' }] }))
+    const list = useProjectList()
+    const all = list.navBtn(0)
+    await list.navBtn(1)
+    held.resolve(refused('系统繁忙'))
+    await all
+    expect(list.rows.value.map((r) => r.Pid)).toEqual([2])
+    expect(fake.toasts).toEqual([])
   })
 })

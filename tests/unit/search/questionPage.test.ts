@@ -89,11 +89,14 @@ describe('question page', () => {
     expect([...fake.nav, ...fake.toasts.map((t) => `toast ${t.title}`)]).toEqual([outcome])
   })
 
-  it('shows an anonymous asker without a tap, and "暂无回答" with no answers', async () => {
-    fake.respond = () => detail([], { anonymous: '1', UserName: '' })
+  it('shows an anonymous asker as "匿名用户" with the neutral picture and without a tap, and "暂无回答" with no answers', async () => {
+    // The flag decides, even when the record still names the asker.
+    fake.respond = () => detail([], { anonymous: '1', HeadImage: 'https://pic.example.cn/asker.png' })
     open()
     await flush()
-    expect(document.body.textContent).toContain('匿名用户')
+    const asker = document.querySelector<HTMLElement>('.question-page__asker')!
+    expect(asker.textContent?.trim()).toBe('匿名用户')
+    expect(asker.querySelector('img')!.getAttribute('src')).not.toContain('asker.png')
     expect(document.body.textContent).toContain('暂无回答')
     document.querySelector<HTMLElement>('.question-page__asker')!.click()
     await flush()

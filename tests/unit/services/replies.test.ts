@@ -159,6 +159,16 @@ describe('a code other than 0 is a refusal whatever data holds', () => {
     expect(document.body.textContent).not.toContain(empty)
   })
 
+  // The stand-in answers every success with the msg "success": an accepted reply is never a message.
+  const unreadable = pages.flatMap(([name, ...rest]) => [null, 'garbage'].map((data) => [name, JSON.stringify(data), data, ...rest] as const))
+  it.each(unreadable)('%s: code 0 with data %s holding no list says nothing and shows no empty state', async (_name, _shown, data, page, route, query, empty) => {
+    fake.respond = () => ok(data)
+    mountPage(page, route, query)
+    await flush()
+    expect(fake.toasts).toEqual([])
+    expect(document.body.textContent).not.toContain(empty)
+  })
+
   it('the franchise page\'s "招商加盟" shows the msg of a refused list, whatever its code', async () => {
     fake.respond = (s) => (s.url.includes('partnerList') ? refused('系统繁忙', 500, '') : ok(null))
     mountPage(AllianceBusiness, 'pages/allianceBusiness/allianceBusiness')

@@ -255,6 +255,24 @@ describe('collections', () => {
     expect(sentTo('/User?act=collectionAndGood').map((s) => s.data.type).slice(-3)).toEqual([type, type, type])
   })
 
+  it('names the author of a collected item but not of an anonymous one, which has the neutral picture, no badges and no tap', async () => {
+    // An anonymous row comes without key and name but with the badge flags (and here a picture): the flag decides.
+    const badged = { IsOper: 0, Partner: 1, Vip: 3, HeadImage: 'https://pic.example.cn/a.png' }
+    routes['/User?act=collectionAndGood'] = () => ok([item(1, { ...badged, anonymous: '0' }), item(2, { ...badged, anonymous: '1', Token: undefined, UserName: undefined })])
+    const m = mountPage(CollectList, 'pages/my/collectList/collectList')
+    await flush()
+    button('吐槽')!.click()
+    await flush()
+    const heads = [...(m.wrapper.element as HTMLElement).querySelectorAll<HTMLElement>('.item-head')]
+    expect(heads.map((h) => h.querySelector('[data-test=row-name]')!.textContent?.trim())).toEqual([expect.stringContaining('作者'), '匿名用户'])
+    expect(heads.map((h) => h.querySelectorAll('[data-badge]').length > 0)).toEqual([true, false])
+    expect(heads.map((h) => h.querySelector('img')!.getAttribute('src')!.includes('a.png'))).toEqual([true, false])
+    heads[1].querySelector('img')!.click()
+    heads[0].querySelector('img')!.click()
+    await flush()
+    expect(fake.nav).toEqual(['navigateTo /pages/homePage/homePage?token=tk-author'])
+  })
+
   it('draws no mark for a flag other than 0 or 1 and sends nothing for it; an empty list shows "暂无点赞与收藏"', async () => {
     routes['/User?act=collectionAndGood'] = () => ok([item(1, { collection: null, good: 5 })])
     const m = mountPage(CollectList, 'pages/my/collectList/collectList')

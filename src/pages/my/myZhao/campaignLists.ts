@@ -1,6 +1,6 @@
 // "我的招商"'s two lists: started (`partnerList`) and joined (`partnerJoin`), sealed. The list of an accepted
-// reply is taken; a reply for a tab no longer selected is dropped; a refused or unreadable one keeps the list
-// and tells why.
+// reply is taken; a reply for a tab no longer selected is dropped; a refused one keeps the list and tells why,
+// an unreadable one keeps it quietly.
 import { ref, shallowRef } from 'vue'
 import { openSealedReply } from '@/services/sealed'
 import { isOk, post, toastFailure, type HttpReply } from '@/services/request'
@@ -34,7 +34,11 @@ export function useCampaignLists() {
     }
     if (mine !== seq) return
     const list = readCampaigns(reply)
-    if (!list) return toastFailure(reply)
+    if (!list) {
+      // An accepted reply without a readable list leaves the tab as it was, without a word.
+      if (!isOk(reply)) toastFailure(reply)
+      return
+    }
     const next: [CampaignRecord[], CampaignRecord[]] = [...lists.value]
     next[index] = list
     lists.value = next
