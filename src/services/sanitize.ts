@@ -7,6 +7,8 @@ const PURIFY = {
   USE_PROFILES: { html: true },
   // Page-wide styles and form controls have no place in a body.
   FORBID_TAGS: ['style', 'form', 'input', 'button', 'textarea', 'select', 'option'],
+  // A body's video or sound plays only when the reader starts it, never by itself (nor behind another page).
+  FORBID_ATTR: ['autoplay'],
 }
 
 // Inline styles stay (colours, alignment), but nothing that lifts a piece of the body out of the flow or moves

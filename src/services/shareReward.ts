@@ -3,7 +3,7 @@
 import { config } from '@/config'
 import { share, showToast } from '@/runtime'
 import { post } from '@/services/request'
-import { shownText } from '@/services/flags'
+import { flagIs, shownText } from '@/services/flags'
 import type { ShareCheckResult } from '@/types/detail'
 
 type Num = number | string
@@ -53,15 +53,16 @@ export type SharePlan =
 /** `rewardOnly`: only code 0 shares; any other code, 130 and 133 included, shows the server's `msg`. */
 export function sharePlan(reply: { statusCode: number; data: any }, IsPaket: unknown, rewardOnly = false): SharePlan {
   if (reply.statusCode !== 200) return { share: false, toast: '请检查网络' }
-  const code = Number(reply.data?.code)
+  // A missing or empty code is no success: only 0 (or "0") is.
+  const code = reply.data?.code
   const withPacket = isPaketSet(IsPaket)
-  if (rewardOnly && code !== 0) return { share: false, toast: String(reply.data?.msg ?? '') }
-  if (code === 0) {
+  if (rewardOnly && !flagIs(code, 0)) return { share: false, toast: String(reply.data?.msg ?? '') }
+  if (flagIs(code, 0)) {
     const result = (reply.data?.data ?? {}) as Partial<ShareCheckResult>
     return { share: true, popup: withPacket ? { kind: 2, amount: result.share ?? 0 } : null }
   }
-  if (code === 130) return { share: true, popup: withPacket ? { kind: 1, amount: undefined } : null }
-  if (code === 133) return { share: false, toast: '一天只能分享一次！' }
+  if (flagIs(code, 130)) return { share: true, popup: withPacket ? { kind: 1, amount: undefined } : null }
+  if (flagIs(code, 133)) return { share: false, toast: '一天只能分享一次！' }
   return { share: false, toast: String(reply.data?.msg ?? '') }
 }
 
@@ -116,7 +117,7 @@ export async function shareWithReward(
       if (plan.toast) showToast({ title: plan.toast, icon: 'none' })
       return
     }
-    const checked = Number(reply.data?.code) === 0 ? (reply.data?.data as Partial<ShareCheckResult> | null) : null
+    const checked = flagIs(reply.data?.code, 0) ? (reply.data?.data as Partial<ShareCheckResult> | null) : null
     // The text "null" from a record or the pre-check is no text: a share card never reads "null".
     const title = shownText(options.titleFromCheck && checked ? checked.title : item.title)
     try {

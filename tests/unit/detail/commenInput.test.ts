@@ -7,7 +7,7 @@ vi.mock('@/services/request', () => ({ post }))
 
 const { default: commenInput } = await import('@/components/commenInput/commenInput.vue')
 
-const reply = (code: number, msg = 'success') => ({ statusCode: 200, data: { code, data: null, msg } })
+const reply = (code: number | string | null, msg = 'success') => ({ statusCode: 200, data: { code, data: null, msg } })
 
 async function opened(target = { Comid: 9005, Top: 0, Aid: 101, multilayer: 1 }) {
   const w = mount(commenInput, { props: { ArticleDetail: target, token: 'tk-user-v0' }, attachTo: document.body })
@@ -57,6 +57,17 @@ describe('commenInput', () => {
     await flushPromises()
     expect(post).toHaveBeenCalledTimes(3)
     expect(w.emitted('getReply')).toEqual([[2], [1]])
+    w.unmount()
+  })
+
+  it.each([null, ''])('takes a reply whose code is %j for no success: the text stays', async (code) => {
+    post.mockResolvedValueOnce(reply(code, '参数错误'))
+    const w = await opened()
+    await w.find('textarea').setValue('还在吗')
+    await w.find('button').trigger('click')
+    await flushPromises()
+    expect(w.emitted('getReply')).toEqual([[2]])
+    expect((w.find('textarea').element as HTMLTextAreaElement).value).toBe('还在吗')
     w.unmount()
   })
 

@@ -37,6 +37,7 @@ describe('sanitizeHtml', () => {
     ['javascript: links', '<a href="javascript:alert(1)">链接</a><a href=" JavaScript:alert(2)">二</a>', '<a>链接</a><a>二</a>'],
     ['iframes', '<iframe src="https://evil.example"></iframe><p>文</p>', '<p>文</p>'],
     ['page-wide styles and form controls', '<style>body{display:none}</style><form action="/x"><input name="p"></form><p>文</p>', '<p>文</p>'],
+    ['self-starting video and sound', '<video src="https://v.cn/a.mp4" autoplay controls></video><audio src="https://v.cn/a.mp3" autoplay></audio>', '<video src="https://v.cn/a.mp4" controls=""></video><audio src="https://v.cn/a.mp3"></audio>'],
   ])('drops %s', async (_what, html, expected) => {
     expect(await clean(html)).toBe(expected)
   })

@@ -30,6 +30,9 @@ describe('sharePlan: pre-check reply × IsPaket', () => {
     [refused(133, '今日已分享'), null, { share: false, toast: '一天只能分享一次！' }],
     [refused(1, '请登录后再分享'), 1, { share: false, toast: '请登录后再分享' }],
     [{ statusCode: 500, data: 'oops' }, 1, { share: false, toast: '请检查网络' }],
+    // a missing or empty code is no reward and no share
+    [{ statusCode: 200, data: { code: null, data: { share: 8 }, msg: '参数错误' } }, 1, { share: false, toast: '参数错误' }],
+    [{ statusCode: 200, data: { code: '', data: { share: 8 }, msg: '参数错误' } }, 1, { share: false, toast: '参数错误' }],
   ])('%j with IsPaket %j', (reply, IsPaket, plan) => {
     expect(sharePlan(reply, IsPaket)).toEqual(plan)
   })
