@@ -76,6 +76,24 @@ test.describe('page stack in the browser', () => {
     const query = await page.evaluate(() => new URLSearchParams(location.hash.split('?')[1]).get('object'))
     expect(query).toBe(object)
   })
+
+  test('a page whose code cannot load offline keeps a back arrow, even one that draws its own header', async ({ page, context }) => {
+    await openPage(page, '#/pages/index/index', { steta: 1 })
+    const home = onScreen(page, 'pages/index/index')
+    const card = home.getByText('一杯奶茶的成本账，三十秒看懂').first()
+    await expect(card).toBeVisible()
+    await context.setOffline(true)
+    await card.click()
+    const video = onScreen(page, 'pages/videoDe/index')
+    await expect(video.getByText('页面加载失败，点击重试')).toBeVisible()
+    await video.getByRole('button', { name: '返回' }).click()
+    await expect(video).toHaveCount(0)
+    await expect(home).toBeVisible()
+
+    await context.setOffline(false)
+    await card.click()
+    await expect(onScreen(page, 'pages/videoDe/index').locator('.swiper-slide-active')).toContainText('一杯奶茶的成本账，三十秒看懂')
+  })
 })
 
 test.describe('tab bar', () => {
