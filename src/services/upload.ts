@@ -3,7 +3,7 @@
 // action of its own, the stored token, a failed transfer shows its text in a modal); and the
 // video page's upload, which reports its progress and leaves every message to the page. A failed transfer
 // reads as the failure table's text, never as the runtime's "uploadFile:fail …".
-import { hideLoading, isWebUrl, onHide, onUnload, showLoading, showModal, showToast, uploadFile, type UploadOptions } from '@/runtime'
+import { hideLoading, isForeground, isWebUrl, onHide, onUnload, showLoading, showModal, showToast, uploadFile, type UploadOptions } from '@/runtime'
 import { serviceFailure } from '@/runtime/device/failureText'
 import { flagIs } from './flags'
 import { apiUrl } from './request'
@@ -112,8 +112,8 @@ export async function uploadFormPicture(file: Blob, options: Omit<PictureUploadO
 
 /**
  * A page's picture uploads under the loading indicator "上传中", which holds taps while it shows. Leaving the
- * page (hidden or unloaded) closes the indicator and ends the uploads still out: a late reply changes nothing,
- * on this page or the next. Call in the page's setup.
+ * page (covered by another page, or unloaded) closes the indicator and ends the uploads still out: a late reply
+ * changes nothing, on this page or the next. Call in the page's setup.
  */
 export function usePictureUpload() {
   const out = new Set<AbortController>()
@@ -124,7 +124,11 @@ export function usePictureUpload() {
     out.clear()
     hideLoading()
   }
-  onHide(leave)
+  // The app going to the background hides the page without leaving it: the upload goes on, and the page has it
+  // on return.
+  onHide(() => {
+    if (isForeground()) leave()
+  })
   onUnload(leave)
 
   async function underIndicator(send: (signal: AbortSignal) => Promise<string | undefined>): Promise<string | undefined> {

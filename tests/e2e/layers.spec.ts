@@ -1,5 +1,6 @@
 // Layers, taps and motion in Chromium at phone size: toasts take no taps, a page owns its popups and sheets (over
-// its tab bar, under a page pushed over it), and pushes and backs slide.
+// its tab bar, under a page pushed over it), and pushes and backs slide, a back during a push from where the page
+// stands.
 import type { Page } from '@playwright/test'
 import { test, expect, openPage } from './fixtures'
 
@@ -164,4 +165,27 @@ test('a push slides in over the page it covers and a back slides out; the first 
     ['pages/my/feedback/feedback', 1500, 'none'],
   ])
   await expect(mine).toBeVisible()
+})
+
+test('a back while the push still slides in takes the page out from where it stands', async ({ page }) => {
+  await recordSlides(page)
+  await openPage(page, '#/pages/protocol/privacy')
+  await expect(onScreen(page, 'pages/protocol/privacy')).toBeVisible()
+  // The pushed page is held half-way in when the back comes.
+  const x = await page.evaluate(async () => {
+    location.hash = '#/pages/protocol/user'
+    const frame = () => document.querySelector('section.vt-page[data-route="pages/protocol/user"]')
+    while (!frame()?.getAnimations().length) await new Promise(requestAnimationFrame)
+    const [motion] = frame()!.getAnimations()
+    motion.pause()
+    motion.currentTime = 150
+    return frame()!.getBoundingClientRect().x
+  })
+  expect(x).toBeGreaterThan(0)
+  await page.goBack()
+  await expect(onScreen(page, 'pages/protocol/user')).toHaveCount(0)
+  const [, back] = (await slides(page)).filter((s) => s.route === 'pages/protocol/user')
+  const from = /^matrix\(1, 0, 0, 1, ([\d.]+), 0\)$/.exec(back.from)
+  expect(from, back.from).not.toBeNull()
+  expect(Number(from![1])).toBeCloseTo(x, 0)
 })

@@ -76,6 +76,24 @@ test.describe('page stack in the browser', () => {
     const query = await page.evaluate(() => new URLSearchParams(location.hash.split('?')[1]).get('object'))
     expect(query).toBe(object)
   })
+
+  test('a page whose code cannot load offline keeps a back arrow, even one that draws its own header', async ({ page, context }) => {
+    await openPage(page, '#/pages/index/index', { steta: 1 })
+    const home = onScreen(page, 'pages/index/index')
+    const card = home.getByText('一杯奶茶的成本账，三十秒看懂').first()
+    await expect(card).toBeVisible()
+    await context.setOffline(true)
+    await card.click()
+    const video = onScreen(page, 'pages/videoDe/index')
+    await expect(video.getByText('页面加载失败，点击重试')).toBeVisible()
+    await video.getByRole('button', { name: '返回' }).click()
+    await expect(video).toHaveCount(0)
+    await expect(home).toBeVisible()
+
+    await context.setOffline(false)
+    await card.click()
+    await expect(onScreen(page, 'pages/videoDe/index').locator('.swiper-slide-active')).toContainText('一杯奶茶的成本账，三十秒看懂')
+  })
 })
 
 test.describe('tab bar', () => {
@@ -108,6 +126,36 @@ test.describe('tab bar', () => {
 })
 
 test.describe('phone-only services in the browser', () => {
+  test('a service\'s code and the simulator sheet that failed to load load again at the next use', async ({ page, context }) => {
+    await openPage(page, '#/pages/commercialOpportunity/commodityDetails?id=701', { steta: 1, token: 'tk-user-v1' })
+    const call = page.getByRole('button', { name: '电话咨询' })
+    await expect(call).toBeVisible()
+    const dialler = page.getByRole('dialog', { name: '模拟拨号' })
+    // Offline the dialler's code does not come.
+    await context.setOffline(true)
+    await call.click()
+    await expect(page.locator('.van-toast').getByText('拨号失败', { exact: true })).toBeVisible()
+    await context.setOffline(false)
+    // Back online, the sheet's own code fails to come once (the build reports each failed import of code).
+    let refusing = true
+    await page.route('**/assets/SimulatorSheet-*.js', (route) => (refusing ? route.abort() : route.continue()))
+    await page.evaluate(() => {
+      const w = window as Window & { sheetFailed?: boolean }
+      window.addEventListener('vite:preloadError', (e) => void (w.sheetFailed ||= String((e as Event & { payload?: unknown }).payload).includes('SimulatorSheet')))
+    })
+    await call.click()
+    await page.waitForFunction(() => (window as Window & { sheetFailed?: boolean }).sheetFailed)
+    refusing = false
+    await expect(dialler).toHaveCount(0)
+    // The next dial brings the sheet, with the waiting call first.
+    await call.click()
+    await expect(dialler).toBeVisible()
+    await dialler.getByRole('button', { name: '取消' }).click()
+    await expect(dialler).toBeVisible()
+    await dialler.getByRole('button', { name: '成功' }).click()
+    await expect(dialler).toHaveCount(0)
+  })
+
   test('a silent-install offer opens the "模拟静默安装" sheet with the package address', async ({ page }) => {
     await openPage(page, '#/pages/set/set')
     await expect(onScreen(page, 'pages/set/set')).toBeVisible()

@@ -1,7 +1,7 @@
 // The video feeds in Chromium at phone size (autoplay allowed, as in the shells): a home card opens its video
 // playing, swipes keep at most three players, likes are saved, the comment sheet's emoji, replies and deletes,
-// long comments sent whole, the share's daily rule, the video tab pausing while another tab shows, a feed
-// hidden before its first list staying silent, and the back arrow on the failed-load view.
+// long comments sent whole, the share's daily rule, the video tab pausing while another tab shows, a feed or
+// swiper page hidden before its first list staying silent, and the back arrow on the failed-load view.
 import type { Page } from '@playwright/test'
 import { apiOrigin, expect, openPage, test } from './fixtures'
 
@@ -225,7 +225,7 @@ async function holdFirstList(page: Page): Promise<() => void> {
 }
 
 const feedSilent = (page: Page) =>
-  page.evaluate(() => Array.from(document.querySelectorAll<HTMLVideoElement>('.video-feed video')).every((v) => v.paused))
+  page.evaluate(() => Array.from(document.querySelectorAll<HTMLVideoElement>('.vt-page video')).every((v) => v.paused))
 const device = (page: Page, call: 'background' | 'foreground') =>
   page.evaluate((c) => (window as unknown as { vantorDevice: Record<typeof c, () => void> }).vantorDevice[c](), call)
 const tab = (page: Page, text: string) => page.locator('.vt-tab-bar__item', { hasText: text }).click()
@@ -233,6 +233,8 @@ const tab = (page: Page, text: string) => page.locator('.vt-tab-bar__item', { ha
 for (const [name, hash, hide, show] of [
   ['the video tab left for 首页 300 ms after opening', '#/pages/videoIndex/index', (p: Page) => tab(p, '首页'), (p: Page) => tab(p, '视频')],
   ['the list-opened feed sent to the background', '#/pages/videoDe/index?id=401', (p: Page) => device(p, 'background'), (p: Page) => device(p, 'foreground')],
+  ['the swiper video page sent to the background', '#/pages/videoDetail/videoDetail', (p: Page) => device(p, 'background'), (p: Page) => device(p, 'foreground')],
+  ['the typed swiper page covered by a pushed page', '#/pages/videoPage/videoPage?Aid=401', (p: Page) => p.evaluate(() => (location.hash = '#/pages/protocol/user')), (p: Page) => p.goBack()],
 ] as const) {
   test(`${name} before its first list arrives stays silent until it shows again`, async ({ page }) => {
     await page.clock.install()
@@ -244,8 +246,7 @@ for (const [name, hash, hide, show] of [
     await hide(page)
     const answered = page.waitForResponse((r) => r.url().includes('act=videoList'))
     release()
-    await answered
-    await expect(page.locator('.video-feed video').first()).toBeAttached()
+    await (await answered).finished()
     // Every step of the first load's hand-over would have run by now.
     await page.clock.runFor(3000)
     expect(await feedSilent(page)).toBe(true)

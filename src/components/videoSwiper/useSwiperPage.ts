@@ -1,7 +1,7 @@
 // The two swiper video pages: their feed in two views (hot and recommended) with a shared page counter, likes,
 // follows, comments and share, all through the promise request function; the component only shows the results.
 import { ref, watch } from 'vue'
-import { getStorageSync, navigateTo, onHide, onLoad, showToast } from '@/runtime'
+import { getStorageSync, navigateTo, onHide, onLoad, onShow, showToast } from '@/runtime'
 import { followType, openHomePage } from '@/services/author'
 import { $request } from '@/services/request'
 import { objectRows } from '@/services/rows'
@@ -61,13 +61,27 @@ export function useSwiperPage({ typed }: SwiperPageOptions) {
 
   const copies = (rows: VideoRow[]): SwiperVideo[] => rows.map(toSwiperVideo)
 
+  // The component plays what it is handed: a list that arrives while the page is hidden waits for the next
+  // show, so a hidden page starts no sound.
+  let shown = false
+  let held: (() => void) | undefined
+  function preview(i: number, list: SwiperVideo[]): void {
+    held = () => component.value?.previewVideo(i, list)
+    if (shown) showHeld()
+  }
+  function showHeld(): void {
+    const hand = held
+    held = undefined
+    hand?.()
+  }
+
   async function firstLoad(): Promise<void> {
     number.value = 1
     const rows = await feed(1, viewNum.value)
     if (!rows) return
     data[1] = copies(rows)
     data[2] = copies(rows)
-    component.value?.previewVideo(index[2], copies(rows))
+    preview(index[2], copies(rows))
   }
 
   async function addData(_first: unknown, more: boolean): Promise<void> {
@@ -87,7 +101,7 @@ export function useSwiperPage({ typed }: SwiperPageOptions) {
     if (!rows) return
     index[view] = 0
     data[view] = copies(rows)
-    component.value?.previewVideo(0, copies(rows))
+    preview(0, copies(rows))
   }
 
   async function tapActive(view: View): Promise<void> {
@@ -102,7 +116,7 @@ export function useSwiperPage({ typed }: SwiperPageOptions) {
     c?.setPlaceNum(0)
     c?.showLive(false)
     data[view] = copies(rows)
-    c?.previewVideo(index[view], copies(rows))
+    preview(index[view], copies(rows))
   }
 
   function change({ index: i, video }: { index: number; video: SwiperVideo }): void {
@@ -178,7 +192,14 @@ export function useSwiperPage({ typed }: SwiperPageOptions) {
     }
     start()
   })
-  onHide(() => component.value?.stop())
+  onShow(() => {
+    shown = true
+    showHeld()
+  })
+  onHide(() => {
+    shown = false
+    component.value?.stop()
+  })
 
   // Once the query is read and the component is there: the first load and the component's settings.
   let started = false

@@ -1,7 +1,7 @@
 export { getPlatform, getSystemInfo, getStatusBarHeight, type SystemInfo } from './system'
 export { getNetworkType, type NetworkType } from './network'
 export { getAppInfo, type AppInfo } from './appInfo'
-export { onAppShow, onAppHide, exitApp } from './appState'
+export { onAppShow, onAppHide, isForeground, exitApp } from './appState'
 export { getPushClientInfo, onPushClick, onPushReceive, type PushMessage } from './push'
 export { createLocalNotification, type LocalNotification } from './notification'
 export { openBrowser } from './browser'

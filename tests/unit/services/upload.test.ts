@@ -7,6 +7,7 @@ const rt = vi.hoisted(() => ({
   toasts: [] as string[],
   modals: [] as Array<{ content: string; showCancel?: boolean }>,
   loading: [] as string[],
+  foreground: true,
 }))
 
 vi.mock('@/runtime', async () => {
@@ -25,6 +26,7 @@ vi.mock('@/runtime', async () => {
     hideLoading: () => void rt.loading.push('hide'),
     onHide: lifecycle.onHide,
     onUnload: lifecycle.onUnload,
+    isForeground: () => rt.foreground,
   }
 })
 vi.mock('@/pages', () => import('../support/noPages'))
@@ -149,5 +151,22 @@ describe('leaving the page during an upload', () => {
     }
     expect(rt.toasts).toEqual([])
     expect(rt.modals).toEqual([])
+  })
+
+  it('a moment in the background is not leaving: the upload goes on and its picture arrives', async () => {
+    for (const kind of ['editorPicture', 'formPicture'] as const) {
+      rt.loading = []
+      const uploads = pageUploads()
+      const held = heldUpload()
+      const picked = uploads[kind](picture)
+      rt.foreground = false
+      uploads.page.deactivate()
+      rt.foreground = true
+      uploads.page.activate()
+      expect(rt.upload.mock.lastCall![0].signal.aborted).toBe(false)
+      held.answer(envelope(0, 'https://cdn.test/back.png'))
+      expect(await picked).toBe('https://cdn.test/back.png')
+      expect(rt.loading).toEqual(['show 上传中', 'hide'])
+    }
   })
 })

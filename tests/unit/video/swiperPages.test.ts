@@ -43,8 +43,8 @@ function open(typed: boolean, query: Record<string, string> = {}) {
       return () => h('div')
     },
   })
-  mountPage(Host, typed ? 'pages/videoPage/videoPage' : 'pages/videoDetail/videoDetail', query)
-  return { calls, page: () => page }
+  const { page: context } = mountPage(Host, typed ? 'pages/videoPage/videoPage' : 'pages/videoDetail/videoDetail', query)
+  return { calls, page: () => page, context }
 }
 
 const feedBodies = () => fake.sent.filter((s) => pathOf(s) === '/Article?act=videoList').map((s) => s.data)
@@ -99,6 +99,46 @@ describe('the typed page', () => {
     // the first page, then the recommended view again; the hot view's late page is dropped
     expect(calls.filter((c) => c[0] === 'previewVideo')).toHaveLength(2)
     expect(calls.filter((c) => c[0] === 'setRecommendNum')).toHaveLength(1)
+  })
+})
+
+describe('a hidden page', () => {
+  /** Answers each feed request when the test lets it go. */
+  function holdFeed(): Array<() => void> {
+    const held: Array<() => void> = []
+    fake.respond = () => new Promise((r) => held.push(() => r(ok({ list: [row(1), row(2)] }))))
+    return held
+  }
+  const previews = (calls: Array<[string, ...unknown[]]>) => calls.filter((c) => c[0] === 'previewVideo').length
+
+  type Reload = (p: ReturnType<typeof useSwiperPage>) => Promise<void>
+  it.each<[string, Reload | undefined]>([
+    ['the first list', undefined],
+    ['a refresh', (p) => p.refresh()],
+    ['a change of view', (p) => p.tapActive(1)],
+  ])('hands %s that arrives while it is hidden to the component only when it shows again', async (_name, reload) => {
+    const held = holdFeed()
+    const { calls, page, context } = open(true)
+    let before = 0
+    let loading: Promise<void> | undefined
+    if (reload) {
+      held.shift()!()
+      await flush()
+      before = previews(calls)
+      loading = reload(page())
+    }
+    context.deactivate()
+    held.forEach((release) => release())
+    await loading
+    await flush()
+    expect(previews(calls)).toBe(before)
+    expect(names(calls)).toContain('stop')
+    context.activate()
+    expect(previews(calls)).toBe(before + 1)
+    // Handed once: a later show hands nothing again.
+    context.deactivate()
+    context.activate()
+    expect(previews(calls)).toBe(before + 1)
   })
 })
 
