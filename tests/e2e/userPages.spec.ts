@@ -47,9 +47,8 @@ test('an author tap opens another user\'s page, where "关注" turns into "已�
   expect(follows).toEqual([{ focusToken: 'tk-user-v2', type: 1 }])
 })
 
-test('文章 pages to its end without a word and asks no more; a like on 视频 reloads kind 4', async ({ page }) => {
-  const pages = bodiesOf(page, '/User?act=userInfoDetails')
-  const likes = bodiesOf(page, '/User?act=good')
+/** The partner's home page, its 文章 list scrolled to the end (the empty page 4), with the user at its bottom. */
+async function scrolledToEnd(page: Page, pages: unknown[]) {
   await openPage(page, '#/pages/homePage/homePage?token=tk-partner-01', viewer)
   const home = homePage(page)
   await expect(home.locator('[data-test=user-row]').first()).toBeVisible()
@@ -58,6 +57,13 @@ test('文章 pages to its end without a word and asks no more; a like on 视频 
     expect(pages.length).toBe(4)
   }).toPass({ timeout: 30_000 })
   await expect(home.locator('.van-list__loading')).toHaveCount(0)
+  return home
+}
+
+test('文章 pages to its end without a word and asks no more; a like on 视频 reloads kind 4', async ({ page }) => {
+  const pages = bodiesOf(page, '/User?act=userInfoDetails')
+  const likes = bodiesOf(page, '/User?act=good')
+  const home = await scrolledToEnd(page, pages)
   // This list ends in silence: the end toast would already stand by now.
   await expect(toast(page, '数据加载完毕')).toHaveCount(0)
   expect(await home.locator('[data-test=user-row]').count()).toBeGreaterThan(20)
@@ -162,15 +168,7 @@ test('collections toggle collect and like and reload the tab', async ({ page }) 
 
 test('a tap on the chosen tab from deep in its list shows its first page from the top and asks for no next page', async ({ page }) => {
   const pages = bodiesOf(page, '/User?act=userInfoDetails')
-  await openPage(page, '#/pages/homePage/homePage?token=tk-partner-01', viewer)
-  const home = homePage(page)
-  await expect(home.locator('[data-test=user-row]').first()).toBeVisible()
-  // To the end of the list (the empty page 4), with the user at its bottom.
-  await expect(async () => {
-    await body(page).evaluate((e) => (e.scrollTop = e.scrollHeight))
-    expect(pages.length).toBe(4)
-  }).toPass({ timeout: 30_000 })
-  await expect(home.locator('.van-list__loading')).toHaveCount(0)
+  const home = await scrolledToEnd(page, pages)
 
   const first = page.waitForResponse((r) => r.url().includes('act=userInfoDetails') && r.request().postDataJSON().num === 1)
   await home.getByRole('tab', { name: '文章' }).click()
