@@ -1,7 +1,7 @@
 // The home tab's main road in Chromium at phone size: cards, paging to the end, pull-down, the offline
 // view, the publish menu's login test, a report sent from a card's sheet, and tab taps that show the chosen list from
-// its top and ask for no page the user did not scroll to (also on the focus page), and a first page drawn with no
-// forced layout.
+// its top and ask for no page the user did not scroll to (also on the focus page), and a cold start that slides
+// nothing and draws its first page with no forced layout.
 import type { Page } from '@playwright/test'
 import { expect, openPage, test } from './fixtures'
 
@@ -75,15 +75,21 @@ test('a cold start at the home tab sends one appIndex and one rotationChart', as
   expect(sent.sort()).toEqual(['appIndex 1', 'rotationChart'])
 })
 
-test('the task that draws the first rows measures no layout, until a frame has shown them', async ({ page }) => {
-  // Notes what is measured from the moment the first rows are in the document until the next frame.
+test('a cold start slides no page in, and the task that draws the first rows measures no layout', async ({ page }) => {
+  // Notes every animation of the start, and what is measured from the moment the first rows are in the
+  // document until the next frame.
   await page.addInitScript(() => {
-    const w = window as Window & { __measured?: string[]; __shown?: boolean }
-    w.__measured = []
+    const w = window as Window & { __noted?: { animated: string[]; measured: string[]; shown: boolean } }
+    const noted: { animated: string[]; measured: string[]; shown: boolean } = (w.__noted = { animated: [], measured: [], shown: false })
+    const animate = Element.prototype.animate
+    Element.prototype.animate = function (this: Element, ...args: Parameters<Element['animate']>) {
+      noted.animated.push(this.className)
+      return animate.apply(this, args)
+    }
     let watching = false
     const rect = Element.prototype.getBoundingClientRect
     Element.prototype.getBoundingClientRect = function (this: Element) {
-      if (watching) w.__measured!.push(this.className)
+      if (watching) noted.measured.push(this.className)
       return rect.call(this)
     }
     const rows = new MutationObserver(() => {
@@ -92,15 +98,19 @@ test('the task that draws the first rows measures no layout, until a frame has s
       watching = true
       requestAnimationFrame(() => {
         watching = false
-        w.__shown = true
+        noted.shown = true
       })
     })
     rows.observe(document, { childList: true, subtree: true })
   })
+  type Noted = { animated: string[]; measured: string[]; shown: boolean }
+  const noted = () => page.evaluate(() => (window as Window & { __noted?: Noted }).__noted!)
   await openPage(page, '#/pages/index/index', { steta: 1 })
   await expect(page.getByText(firstTitle)).toBeVisible()
-  await page.waitForFunction(() => (window as Window & { __shown?: boolean }).__shown)
-  expect(await page.evaluate(() => (window as Window & { __measured?: string[] }).__measured)).toEqual([])
+  await expect.poll(async () => (await noted()).shown).toBe(true)
+  const { animated, measured } = await noted()
+  expect(animated).toEqual([])
+  expect(measured).toEqual([])
 })
 
 test('offline the home tab shows its offline view until "刷新" finds a network, and sends nothing before', async ({ page }) => {
