@@ -11,7 +11,7 @@
 // The seed holds a few pages; load-mores past its end are answered here with copies of its first page
 // under new ids, so the feed can grow to 200 rows.
 import { execSync } from 'node:child_process'
-import { readFileSync, existsSync, rmSync } from 'node:fs'
+import { readFileSync, existsSync, rmSync, rmdirSync } from 'node:fs'
 import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
 import { chromium } from '@playwright/test'
@@ -19,7 +19,8 @@ import { startStandIn } from './standIn.mjs'
 import { startFloor } from './benchFloor.mjs'
 import { videoBench } from './videoBench.mjs'
 
-const distDir = 'dist-bench'
+// A build of this run's own: two benches in one folder must not build over each other's copy.
+const distDir = `dist-bench/${process.pid}`
 const RUNS = 5
 const LOAD_MORES = 20
 const LATENCY = Number(process.env.LATENCY ?? 150)
@@ -233,4 +234,9 @@ try {
   await stand.stop()
   await floor.stop()
   rmSync(distDir, { recursive: true, force: true })
+  try {
+    rmdirSync('dist-bench')
+  } catch {
+    // Another run's build is still there.
+  }
 }

@@ -1,6 +1,7 @@
 // The home tab's main road in Chromium at phone size: cards, paging to the end, pull-down, the offline
 // view, the publish menu's login test, a report sent from a card's sheet, and tab taps that show the chosen list from
-// its top and ask for no page the user did not scroll to (also on the focus page).
+// its top and ask for no page the user did not scroll to (also on the focus page), and a cold start that slides
+// nothing and draws its first page with no forced layout.
 import type { Page } from '@playwright/test'
 import { expect, openPage, test } from './fixtures'
 
@@ -72,6 +73,44 @@ test('a cold start at the home tab sends one appIndex and one rotationChart', as
   await expect(cold.locator('.home-carousel img').first()).toBeVisible()
   await cold.waitForLoadState('networkidle')
   expect(sent.sort()).toEqual(['appIndex 1', 'rotationChart'])
+})
+
+test('a cold start slides no page in, and the task that draws the first rows measures no layout', async ({ page }) => {
+  // Notes every animation of the start, and what is measured from the moment the first rows are in the
+  // document until the next frame.
+  await page.addInitScript(() => {
+    const w = window as Window & { __noted?: { animated: string[]; measured: string[]; shown: boolean } }
+    const noted: { animated: string[]; measured: string[]; shown: boolean } = (w.__noted = { animated: [], measured: [], shown: false })
+    const animate = Element.prototype.animate
+    Element.prototype.animate = function (this: Element, ...args: Parameters<Element['animate']>) {
+      noted.animated.push(this.className)
+      return animate.apply(this, args)
+    }
+    let watching = false
+    const rect = Element.prototype.getBoundingClientRect
+    Element.prototype.getBoundingClientRect = function (this: Element) {
+      if (watching) noted.measured.push(this.className)
+      return rect.call(this)
+    }
+    const rows = new MutationObserver(() => {
+      if (!document.querySelector('.feed-row')) return
+      rows.disconnect()
+      watching = true
+      requestAnimationFrame(() => {
+        watching = false
+        noted.shown = true
+      })
+    })
+    rows.observe(document, { childList: true, subtree: true })
+  })
+  type Noted = { animated: string[]; measured: string[]; shown: boolean }
+  const noted = () => page.evaluate(() => (window as Window & { __noted?: Noted }).__noted!)
+  await openPage(page, '#/pages/index/index', { steta: 1 })
+  await expect(page.getByText(firstTitle)).toBeVisible()
+  await expect.poll(async () => (await noted()).shown).toBe(true)
+  const { animated, measured } = await noted()
+  expect(animated).toEqual([])
+  expect(measured).toEqual([])
 })
 
 test('offline the home tab shows its offline view until "刷新" finds a network, and sends nothing before', async ({ page }) => {
