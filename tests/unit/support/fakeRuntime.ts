@@ -86,6 +86,7 @@ export const navigateBack = (): Promise<void> => {
   return Promise.resolve()
 }
 export const getStatusBarHeight = (): number => 20
+export const isForeground = (): boolean => true
 export const getPushClientInfo = (): Promise<{ clientid: string }> => Promise.resolve({ clientid: 'cid-7' })
 export const getNetworkType = (): Promise<{ networkType: string }> => Promise.resolve({ networkType: fake.network })
 export const setBadgeNumber = (n: number): Promise<void> => {
