@@ -1,4 +1,4 @@
-import { test as base, expect, type Page } from '@playwright/test'
+import { test as base, expect, type Locator, type Page, type Request } from '@playwright/test'
 
 interface Stand {
   app: string
@@ -37,6 +37,24 @@ export async function openPage(page: Page, hash: string, storage: Record<string,
   // Leave the document first: a hash change alone would reach the running app instead of starting it anew.
   await page.goto('about:blank')
   await page.goto('/' + hash)
+}
+
+/** The page in front: shown and not covered by a page opened over it. */
+export const onScreen = (page: Page, route: string): Locator => page.locator(`section.vt-page[data-route="${route}"]:visible:not([inert])`)
+/** The scrolling body of the page in front. */
+export const frontBody = (page: Page): Locator => page.locator('section.vt-page:visible:not([inert]) .vt-page__body')
+export const toast = (page: Page, text: string): Locator => page.locator('.van-toast').getByText(text, { exact: true })
+/** Waits two frames: a list that would ask for more after its page was drawn has asked by then. */
+export const twoFrames = (page: Page): Promise<unknown> => page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))))
+
+/** The JSON bodies POSTed to one action (path and act exactly, e.g. '/User?act=good'), as they go out. */
+export function bodiesOf(page: Page, action: string): Record<string, unknown>[] {
+  const sent: Record<string, unknown>[] = []
+  page.on('request', (r: Request) => {
+    const url = new URL(r.url())
+    if (r.method() === 'POST' && url.pathname + url.search === action) sent.push(r.postDataJSON())
+  })
+  return sent
 }
 
 export const test = base.extend<{ resetServer: void }>({

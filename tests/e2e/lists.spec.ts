@@ -1,7 +1,7 @@
 // Lists in Chromium at phone size: the question and complaint list opened by its route, paging at its bottom
 // and writing from its title bar; the fans search that shows only the newest search's reply.
 import type { Page, Route } from '@playwright/test'
-import { expect, openPage, test } from './fixtures'
+import { expect, openPage, test, twoFrames } from './fixtures'
 
 const onScreen = (page: Page, route: string) => page.locator(`section.vt-page[data-route="${route}"]:visible`)
 const pagesAsked = (page: Page, action: string) => {
@@ -76,7 +76,7 @@ test('the fans search shows the newest search, though an earlier empty search an
   release()
   await late
   // Two frames after the late reply: any change it made is drawn by then.
-  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))))
+  await twoFrames(page)
   await expect(rows).toHaveCount(0)
   await expect(fans.getByText('暂无粉丝')).toBeVisible()
 })
