@@ -1,4 +1,4 @@
-import { test as base, expect, type Locator, type Page, type Request } from '@playwright/test'
+import { test as base, expect, type Locator, type Page, type Request, type Response } from '@playwright/test'
 
 interface Stand {
   app: string
@@ -43,9 +43,17 @@ export async function openPage(page: Page, hash: string, storage: Record<string,
 export const onScreen = (page: Page, route: string): Locator => page.locator(`section.vt-page[data-route="${route}"]:visible:not([inert])`)
 /** The scrolling body of the page in front. */
 export const frontBody = (page: Page): Locator => page.locator('section.vt-page:visible:not([inert]) .vt-page__body')
+/** Scrolls the page in front to the end of its body. */
+export async function toBottom(page: Page): Promise<void> {
+  await frontBody(page).evaluate((e) => (e.scrollTop = e.scrollHeight))
+}
 export const toast = (page: Page, text: string): Locator => page.locator('.van-toast').getByText(text, { exact: true })
 /** Waits two frames: a list that would ask for more after its page was drawn has asked by then. */
 export const twoFrames = (page: Page): Promise<unknown> => page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))))
+
+/** Waits for the reply to an action's (e.g. 'appIndex') request for its first page. */
+export const firstPageOf = (page: Page, act: string): Promise<Response> =>
+  page.waitForResponse((r) => r.url().includes(`act=${act}`) && JSON.parse(r.request().postData() ?? '{}').num === 1)
 
 /** The JSON bodies POSTed to one action (path and act exactly, e.g. '/User?act=good'), as they go out. */
 export function bodiesOf(page: Page, action: string): Record<string, unknown>[] {

@@ -3,7 +3,7 @@
 // its top and ask for no page the user did not scroll to (also on the focus page), and a cold start that slides
 // nothing and draws its first page with no forced layout.
 import type { Page } from '@playwright/test'
-import { expect, openPage, test, frontBody, twoFrames } from './fixtures'
+import { expect, openPage, test, frontBody, twoFrames, toBottom, firstPageOf } from './fixtures'
 
 const firstTitle = '开奶茶店第一年，我把这五笔钱算错了'
 
@@ -41,7 +41,7 @@ test('the home tab shows cards, pages to the end and reloads on a pull-down', as
   await expect(page.getByText('广告', { exact: true }).first()).toBeAttached()
 
   await expect(async () => {
-    await frontBody(page).evaluate((e) => (e.scrollTop = e.scrollHeight))
+    await toBottom(page)
     await expect(page.locator('.van-toast').getByText('数据加载完毕')).toBeVisible({ timeout: 800 })
   }).toPass({ timeout: 30_000 })
   const pages = [...asked]
@@ -227,8 +227,6 @@ function feedPages(page: Page): Record<string, number[]> {
   })
   return asked
 }
-const firstPageOf = (page: Page, act: string) =>
-  page.waitForResponse((r) => r.url().includes(`act=${act}`) && JSON.parse(r.request().postData() ?? '{}').num === 1)
 const cardsOf: Record<string, string> = { 关注: '.follow-row', 推荐: '.feed-row', 全部: '.feed-row', 吐槽: '[data-test=wendatucao]', 问答: '[data-test=wendatucao]' }
 
 test('a tab tap shows the chosen list from its top and asks for no next page without a scroll', async ({ page }) => {
@@ -236,7 +234,7 @@ test('a tab tap shows the chosen list from its top and asks for no next page wit
   await openPage(page, '#/pages/index/index', { steta: 1, token: 'tk-user-v1' })
   await expect(page.getByText(firstTitle)).toBeVisible()
   const second = page.waitForResponse((r) => r.url().includes('act=appIndex') && JSON.parse(r.request().postData() ?? '{}').num === 2)
-  await frontBody(page).evaluate((e) => (e.scrollTop = e.scrollHeight))
+  await toBottom(page)
   await second
 
   // 全部 last: its rows stay in memory, so the list left and the one chosen are both long.
@@ -271,7 +269,7 @@ for (const [tab, act] of [['关注', 'appFocus'], ['吐槽', 'articleList']] as 
     await twoFrames(page)
     expect(asked[act]).toEqual([1])
     // The bottom still asks for page 2.
-    await frontBody(page).evaluate((e) => (e.scrollTop = e.scrollHeight))
+    await toBottom(page)
     await expect.poll(() => asked[act]).toEqual([1, 2])
   })
 }

@@ -1,11 +1,6 @@
 // The home tab's other roads in Chromium: the carousel to the focus page with paging and a rewarded share,
 // search with its history, hot words, categories, paging and a follow, and the question page's answers.
-import type { Page } from '@playwright/test'
-import { expect, openPage, test, onScreen, toast, frontBody, bodiesOf, twoFrames } from './fixtures'
-
-async function toBottom(page: Page): Promise<void> {
-  await frontBody(page).evaluate((e) => (e.scrollTop = e.scrollHeight))
-}
+import { expect, openPage, test, onScreen, toast, frontBody, bodiesOf, twoFrames, toBottom, firstPageOf } from './fixtures'
 
 test('carousel to the focus page: paging to the end, the video tab from page 1, and a rewarded share', async ({ page }) => {
   const asked = bodiesOf(page, '/Focus?act=focusIndex')
@@ -64,7 +59,7 @@ test('search "店": categories, paging and a follow that shows the server\'s new
 
   // A tap on the chosen category from deep in its results shows its first page from the top, asking no more.
   const sent = searches.length
-  const first = page.waitForResponse((r) => r.url().includes('act=search') && r.request().postDataJSON().num === 1)
+  const first = firstPageOf(page, 'search')
   await search.getByRole('tab', { name: '商机' }).click()
   await first
   await expect(search.locator('[data-test=search-project]')).toHaveCount(10)

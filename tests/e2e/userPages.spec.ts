@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, openPage, onScreen, toast, frontBody, bodiesOf, twoFrames } from './fixtures'
+import { test, expect, openPage, onScreen, toast, frontBody, bodiesOf, twoFrames, toBottom, firstPageOf } from './fixtures'
 
 // 合伙人老周 (tk-partner-01) holds between 21 and 30 rows in 文章, fans and follows with mutual pairs; 林小满 (tk-user-v0)
 // follows him back, and has collected and liked items of every kind.
@@ -41,7 +41,7 @@ async function scrolledToEnd(page: Page, pages: unknown[]) {
   const home = homePage(page)
   await expect(home.locator('[data-test=user-row]').first()).toBeVisible()
   await expect(async () => {
-    await frontBody(page).evaluate((e) => (e.scrollTop = e.scrollHeight))
+    await toBottom(page)
     expect(pages.length).toBe(4)
   }).toPass({ timeout: 30_000 })
   await expect(home.locator('.van-list__loading')).toHaveCount(0)
@@ -55,7 +55,7 @@ test('文章 pages to its end without a word and asks no more; a like on 视频 
   // This list ends in silence: the end toast would already stand by now.
   await expect(toast(page, '数据加载完毕')).toHaveCount(0)
   expect(await home.locator('[data-test=user-row]').count()).toBeGreaterThan(20)
-  await frontBody(page).evaluate((e) => (e.scrollTop = e.scrollHeight))
+  await toBottom(page)
   // Pages 1 to 3 brought rows; the empty page 4 ended the list.
   expect(pages.map((p) => p.num)).toEqual([1, 2, 3, 4])
   expect(pages.every((p) => p.type === 2 && p.count === 10 && p.token === 'tk-partner-01')).toBe(true)
@@ -158,7 +158,7 @@ test('a tap on the chosen tab from deep in its list shows its first page from th
   const pages = bodiesOf(page, '/User?act=userInfoDetails')
   const home = await scrolledToEnd(page, pages)
 
-  const first = page.waitForResponse((r) => r.url().includes('act=userInfoDetails') && r.request().postDataJSON().num === 1)
+  const first = firstPageOf(page, 'userInfoDetails')
   await home.getByRole('tab', { name: '文章' }).click()
   await first
   await expect(home.locator('[data-test=user-row]')).toHaveCount(10)
