@@ -24,6 +24,12 @@ export async function reset(): Promise<void> {
   if (!res.ok) throw new Error(`reset failed: ${res.status}`)
 }
 
+/** Makes the stand-in offer an app update described by `record` (its appUpdate fields). */
+export async function offerUpdate(record: Record<string, unknown>): Promise<void> {
+  const res = await fetch(`${apiOrigin}/__update-offer`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(record) })
+  expect(res.ok).toBe(true)
+}
+
 /**
  * Opens the app at a page, e.g. openPage(page, '#/pages/detailPages/detailPages?id=57'). The storage is written
  * on a static page that sends nothing and opens nothing, so no start-up road races with it.
