@@ -18,6 +18,7 @@ import { chromium } from '@playwright/test'
 import { startStandIn } from './standIn.mjs'
 import { startFloor } from './benchFloor.mjs'
 import { videoBench } from './videoBench.mjs'
+import { median, openPhone } from './benchPhone.mjs'
 
 // A build of this run's own: two benches in one folder must not build over each other's copy.
 const distDir = `dist-bench/${process.pid}`
@@ -39,8 +40,6 @@ function chromiumPath() {
     return undefined
   }
 }
-
-const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]
 
 // Gzip size of a built script, by its build folder and URL path.
 const gzipCache = new Map()
@@ -102,10 +101,7 @@ async function growFeed(page, last) {
 const setLatency = (ms) => fetch(`${api}/__latency`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ ms }) })
 
 async function open(browser, which) {
-  await fetch(`${api}/__reset`, { method: 'POST' })
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' })
-  const page = await context.newPage()
-  const cdp = await context.newCDPSession(page)
+  const { context, page, cdp } = await openPhone(browser, api)
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
   await page.addInitScript(instrument, pages[which].title)
   // The last feed page asked for so far: the page may ask for page 2 before the harness grows the feed.

@@ -7,11 +7,11 @@
 //   heap            JS heap after 10 and after 50 swipes, garbage collected (the feed grown with copies)
 // Chromium runs with autoplay allowed, as the shells must allow inline playback without a gesture.
 import { chromium } from '@playwright/test'
+import { median, openPhone } from './benchPhone.mjs'
 
 const RUNS = Number(process.env.VIDEO_RUNS ?? 5)
 const TIMED_SWIPES = 20
 const ALL_SWIPES = 50
-const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]
 
 function instrument() {
   localStorage.setItem('steta', '1')
@@ -62,10 +62,7 @@ async function heapMB(cdp) {
 }
 
 async function run(browser, app, api) {
-  await fetch(`${api}/__reset`, { method: 'POST' })
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' })
-  const page = await context.newPage()
-  const cdp = await context.newCDPSession(page)
+  const { context, page, cdp } = await openPhone(browser, api)
   await page.addInitScript(instrument)
   await growFeed(page)
   await page.goto(`${app}/#/pages/videoDe/index?id=401`)

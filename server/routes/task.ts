@@ -9,7 +9,6 @@ const text = (v: unknown): string => (typeof v === 'string' ? v : v === undefine
 const escapeHtml = (s: string): string =>
   s.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!)
 
-
 export default function register(ctx: ServerContext): void {
   let seed: TaskSeed = seedTasks(ctx.startedAt)
   ctx.onReset(() => (seed = seedTasks(ctx.startedAt)))

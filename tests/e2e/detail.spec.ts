@@ -1,23 +1,12 @@
-import type { Page, Request } from '@playwright/test'
-import { test, expect, openPage } from './fixtures'
+import type { Page } from '@playwright/test'
+import { test, expect, openPage, onScreen, toast, bodiesOf } from './fixtures'
 
 // 林小满 (tk-user-v0) likes article 101 in the seed and has not collected it; 101 carries red packet 801 (5 coins a share).
 const viewer = { token: 'tk-user-v0', steta: true }
 const TITLE = '开奶茶店第一年，我把这五笔钱算错了'
 
-const onScreen = (page: Page, route: string) => page.locator(`section.vt-page[data-route="${route}"]:visible:not([inert])`)
 const detailPage = (page: Page) => onScreen(page, 'pages/detailPages/detailPages')
 const simulator = (page: Page) => page.getByRole('dialog', { name: '模拟微信分享' })
-const toast = (page: Page, text: string) => page.locator('.van-toast').getByText(text, { exact: true })
-
-/** The JSON bodies sent to one action, as they go out. */
-function bodiesOf(page: Page, action: string): Record<string, unknown>[] {
-  const sent: Record<string, unknown>[] = []
-  page.on('request', (r: Request) => {
-    if (r.method() === 'POST' && r.url().includes(action)) sent.push(r.postDataJSON())
-  })
-  return sent
-}
 
 test('from a feed card to a shared article: body, related lists, comments, like, collect and the share with reward', async ({ page }) => {
   const checks = bodiesOf(page, '/Other?act=repeatArticle')

@@ -1,11 +1,9 @@
 // The franchise road in Chromium at phone size: set up a campaign, pay for it in the simulator, wait for the
 // result, share the card, then the user's campaigns and franchisees; and the official-media recruitment.
 import type { Page, Request } from '@playwright/test'
-import { apiOrigin, expect, openPage, test } from './fixtures'
+import { apiOrigin, expect, openPage, test, onScreen, toast } from './fixtures'
 
 const tab = '#/pages/allianceBusiness/allianceBusiness'
-const onScreen = (page: Page, route: string) => page.locator(`section.vt-page[data-route="${route}"]:visible:not([inert])`)
-const toast = (page: Page, text: string) => page.locator('.van-toast').getByText(text, { exact: true })
 
 function requestsTo(page: Page, action: string): Request[] {
   const sent: Request[] = []

@@ -3,11 +3,10 @@
 // its top and ask for no page the user did not scroll to (also on the focus page), and a cold start that slides
 // nothing and draws its first page with no forced layout.
 import type { Page } from '@playwright/test'
-import { expect, openPage, test } from './fixtures'
+import { expect, openPage, test, frontBody, twoFrames, toBottom, firstPageOf } from './fixtures'
 
 const firstTitle = '开奶茶店第一年，我把这五笔钱算错了'
 
-const body = (page: Page) => page.locator('.vt-page:visible:not([inert]) .vt-page__body')
 const appIndexPages = (page: Page) => {
   const asked: number[] = []
   page.on('request', (r) => {
@@ -42,7 +41,7 @@ test('the home tab shows cards, pages to the end and reloads on a pull-down', as
   await expect(page.getByText('广告', { exact: true }).first()).toBeAttached()
 
   await expect(async () => {
-    await body(page).evaluate((e) => (e.scrollTop = e.scrollHeight))
+    await toBottom(page)
     await expect(page.locator('.van-toast').getByText('数据加载完毕')).toBeVisible({ timeout: 800 })
   }).toPass({ timeout: 30_000 })
   const pages = [...asked]
@@ -50,7 +49,7 @@ test('the home tab shows cards, pages to the end and reloads on a pull-down', as
   expect(new Set(pages).size).toBe(pages.length)
   await expect(page.getByText('没有更多了')).toBeVisible()
 
-  await body(page).evaluate((e) => (e.scrollTop = 0))
+  await frontBody(page).evaluate((e) => (e.scrollTop = 0))
   const reload = page.waitForRequest((r) => r.url().includes('act=appIndex') && JSON.parse(r.postData() ?? '{}').num === 1)
   await pullDown(page)
   await reload
@@ -228,10 +227,6 @@ function feedPages(page: Page): Record<string, number[]> {
   })
   return asked
 }
-const firstPageOf = (page: Page, act: string) =>
-  page.waitForResponse((r) => r.url().includes(`act=${act}`) && JSON.parse(r.request().postData() ?? '{}').num === 1)
-// Two frames: a list that would ask for more after a page was drawn has asked by then.
-const settled = (page: Page) => page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))))
 const cardsOf: Record<string, string> = { 关注: '.follow-row', 推荐: '.feed-row', 全部: '.feed-row', 吐槽: '[data-test=wendatucao]', 问答: '[data-test=wendatucao]' }
 
 test('a tab tap shows the chosen list from its top and asks for no next page without a scroll', async ({ page }) => {
@@ -239,20 +234,20 @@ test('a tab tap shows the chosen list from its top and asks for no next page wit
   await openPage(page, '#/pages/index/index', { steta: 1, token: 'tk-user-v1' })
   await expect(page.getByText(firstTitle)).toBeVisible()
   const second = page.waitForResponse((r) => r.url().includes('act=appIndex') && JSON.parse(r.request().postData() ?? '{}').num === 2)
-  await body(page).evaluate((e) => (e.scrollTop = e.scrollHeight))
+  await toBottom(page)
   await second
 
   // 全部 last: its rows stay in memory, so the list left and the one chosen are both long.
   for (const [tab, act] of [['推荐', 'tjList'], ['吐槽', 'articleList'], ['关注', 'appFocus'], ['问答', 'articleList'], ['全部', 'appIndex']] as const) {
     // Mid-feed in the list left.
-    await body(page).evaluate((e) => (e.scrollTop = 1500))
+    await frontBody(page).evaluate((e) => (e.scrollTop = 1500))
     const before = asked[act]?.length ?? 0
     const first = firstPageOf(page, act)
     await page.getByRole('tab', { name: tab }).click()
     await first
     await expect(page.locator(cardsOf[tab]).first()).toBeVisible()
-    await settled(page)
-    expect(await body(page).evaluate((e) => e.scrollTop), tab).toBe(0)
+    await twoFrames(page)
+    expect(await frontBody(page).evaluate((e) => e.scrollTop), tab).toBe(0)
     expect(asked[act].slice(before), tab).toEqual([1])
   }
 })
@@ -271,10 +266,10 @@ for (const [tab, act] of [['关注', 'appFocus'], ['吐槽', 'articleList']] as 
     await page.getByRole('tab', { name: tab }).click()
     await reply
     await expect(page.locator(cardsOf[tab]).first()).toBeVisible()
-    await settled(page)
+    await twoFrames(page)
     expect(asked[act]).toEqual([1])
     // The bottom still asks for page 2.
-    await body(page).evaluate((e) => (e.scrollTop = e.scrollHeight))
+    await toBottom(page)
     await expect.poll(() => asked[act]).toEqual([1, 2])
   })
 }
@@ -300,7 +295,7 @@ test('a tab tap on the focus page shows the chosen list from its top, with no ne
     await focus.getByText(tab, { exact: true }).click()
     await first
     await expect(rows.first()).toBeVisible()
-    await settled(page)
+    await twoFrames(page)
     expect(await scroller.evaluate((e) => e.scrollTop), tab).toBe(0)
   }
   expect(asked).toEqual(['1/1', '2/1', '1/1'])

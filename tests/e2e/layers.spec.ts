@@ -2,10 +2,9 @@
 // its tab bar, under a page pushed over it), and pushes and backs slide, a back during a push from where the page
 // stands.
 import type { Page } from '@playwright/test'
-import { test, expect, openPage } from './fixtures'
+import { test, expect, openPage, toast } from './fixtures'
 
 const onScreen = (page: Page, route: string) => page.locator(`section.vt-page[data-route="${route}"]`)
-const toast = (page: Page, text: string) => page.locator('.van-toast').getByText(text, { exact: true })
 
 test('a toast takes no tap: the like button under "数据加载完毕" gets it', async ({ page }) => {
   const likes: unknown[] = []

@@ -1,7 +1,7 @@
 // Lists in Chromium at phone size: the question and complaint list opened by its route, paging at its bottom
 // and writing from its title bar; the fans search that shows only the newest search's reply.
 import type { Page, Route } from '@playwright/test'
-import { expect, openPage, test } from './fixtures'
+import { expect, openPage, test, twoFrames } from './fixtures'
 
 const onScreen = (page: Page, route: string) => page.locator(`section.vt-page[data-route="${route}"]:visible`)
 const pagesAsked = (page: Page, action: string) => {
@@ -12,13 +12,18 @@ const pagesAsked = (page: Page, action: string) => {
   return asked
 }
 
+/** Opens the question and complaint list of `type` by its route, under `title`, once its title bar says so. */
+async function openList(page: Page, type: number, title: string) {
+  await openPage(page, `#/pages/index/questionsAndAnswers?type=${type}&title=${encodeURIComponent(title)}`, { steta: 1, token: 'tk-user-v1' })
+  const list = onScreen(page, 'pages/index/questionsAndAnswers')
+  await expect(list.locator('.vt-title-bar__text')).toHaveText(title)
+  return { list, cards: list.locator('[data-test=wendatucao]') }
+}
+
 test.describe('the question and complaint list', () => {
   test('complaints by route: twenty cards, the next page at the bottom, and "添加" opens the complaint editor', async ({ page }) => {
     const asked = pagesAsked(page, 'articleList')
-    await openPage(page, '#/pages/index/questionsAndAnswers?type=3&title=%E5%90%90%E6%A7%BD', { steta: 1, token: 'tk-user-v1' })
-    const list = onScreen(page, 'pages/index/questionsAndAnswers')
-    await expect(list.locator('.vt-title-bar__text')).toHaveText('吐槽')
-    const cards = list.locator('[data-test=wendatucao]')
+    const { list, cards } = await openList(page, 3, '吐槽')
     await expect(cards).toHaveCount(20)
     expect(asked).toEqual([{ num: 1, count: 20, type: 3 }])
 
@@ -32,10 +37,7 @@ test.describe('the question and complaint list', () => {
 
   test('questions by route: the end of the list says "数据加载完毕", and "添加" opens the question editor', async ({ page }) => {
     const asked = pagesAsked(page, 'articleList')
-    await openPage(page, '#/pages/index/questionsAndAnswers?type=1&title=%E9%97%AE%E7%AD%94', { steta: 1, token: 'tk-user-v1' })
-    const list = onScreen(page, 'pages/index/questionsAndAnswers')
-    await expect(list.locator('.vt-title-bar__text')).toHaveText('问答')
-    const cards = list.locator('[data-test=wendatucao]')
+    const { list, cards } = await openList(page, 1, '问答')
     await expect(cards.first()).toBeVisible()
     const count = await cards.count()
     expect(count).toBeLessThan(20)
@@ -76,7 +78,7 @@ test('the fans search shows the newest search, though an earlier empty search an
   release()
   await late
   // Two frames after the late reply: any change it made is drawn by then.
-  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))))
+  await twoFrames(page)
   await expect(rows).toHaveCount(0)
   await expect(fans.getByText('暂无粉丝')).toBeVisible()
 })

@@ -1,13 +1,10 @@
 // Opportunities in Chromium at phone size: the tab's masonry paging to the end and its labels, the offline view,
 // the detail with follow and share, the message form and the publish form.
 import type { Page, Request } from '@playwright/test'
-import { expect, openPage, test } from './fixtures'
+import { expect, openPage, test, onScreen, toast, frontBody, twoFrames } from './fixtures'
 
 const tab = '#/pages/commercialOpportunity/commercialOpportunity'
 const viewer = { token: 'tk-user-v0', steta: true }
-const onScreen = (page: Page, route: string) => page.locator(`section.vt-page[data-route="${route}"]:visible:not([inert])`)
-const body = (page: Page) => page.locator('.vt-page:visible:not([inert]) .vt-page__body')
-const toast = (page: Page, text: string) => page.locator('.van-toast').getByText(text, { exact: true })
 
 function bodiesOf(page: Page, action: string): Record<string, any>[] {
   const sent: Record<string, any>[] = []
@@ -30,8 +27,8 @@ test('the opportunity tab pages through both lists in two columns to "数据加�
 
   // The bottom is reached again only after leaving it, as a finger would.
   await expect(async () => {
-    await body(page).evaluate((e) => (e.scrollTop = e.scrollHeight - e.clientHeight - 300))
-    await body(page).evaluate((e) => new Promise((r) => requestAnimationFrame(() => r((e.scrollTop = e.scrollHeight)))))
+    await frontBody(page).evaluate((e) => (e.scrollTop = e.scrollHeight - e.clientHeight - 300))
+    await frontBody(page).evaluate((e) => new Promise((r) => requestAnimationFrame(() => r((e.scrollTop = e.scrollHeight)))))
     await expect(toast(page, '数据加载完毕')).toBeVisible({ timeout: 800 })
   }).toPass({ timeout: 30_000 })
   await expect(cards).toHaveCount(30)
@@ -42,8 +39,8 @@ test('the opportunity tab pages through both lists in two columns to "数据加�
   await page.getByRole('button', { name: '推荐' }).click()
   await expect(cards).toHaveCount(10)
   // The chosen list shows from its top, from the bottom of the list left, and asks for no next page unscrolled.
-  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))))
-  expect(await body(page).evaluate((e) => e.scrollTop)).toBe(0)
+  await twoFrames(page)
+  expect(await frontBody(page).evaluate((e) => e.scrollTop)).toBe(0)
   expect(asked.slice(sent)).toEqual([{ num: 1, count: 10, tj: 1 }])
 
   await cards.first().locator('.project-card__title').click()

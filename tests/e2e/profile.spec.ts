@@ -1,9 +1,8 @@
 // Profile and mine pages against the stand-in server: every field editor, the avatar, the company data and
 // qualification pictures, the message centre, the version check both ways and the feedback page.
 import type { Locator, Page } from '@playwright/test'
-import { apiOrigin, expect, openPage, test } from './fixtures'
+import { apiOrigin, expect, openPage, test, onScreen } from './fixtures'
 
-const onScreen = (page: Page, route: string): Locator => page.locator(`section.vt-page[data-route="${route}"]:visible:not([inert])`)
 const toast = (page: Page, text: string): Locator => page.locator('.van-toast').filter({ hasText: text })
 const profileRoute = 'pages/my/personalData/personalData'
 

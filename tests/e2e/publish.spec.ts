@@ -1,14 +1,12 @@
 import { resolve } from 'node:path'
 import type { Page } from '@playwright/test'
-import { test, expect, openPage } from './fixtures'
+import { test, expect, openPage, onScreen, toast } from './fixtures'
 
 // 林小满 (tk-user-v0) has rows in every creator-centre tab and drafts of every kind in the seed.
 const viewer = { token: 'tk-user-v0', steta: true }
 const media = (path: string) => resolve(import.meta.dirname, '../../server/static', path)
 
-const onScreen = (page: Page, route: string) => page.locator(`section.vt-page[data-route="${route}"]:visible:not([inert])`)
 const editorPage = (page: Page) => onScreen(page, 'pages/issueContent/issueContent')
-const toast = (page: Page, text: string) => page.locator('.van-toast').getByText(text, { exact: true })
 const tab = (page: Page, text: string) => page.locator('.van-tab').getByText(text, { exact: true })
 
 /** Presses a control that opens the file chooser and picks the file. */

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, openPage, apiOrigin } from './fixtures'
+import { test, expect, openPage, offerUpdate } from './fixtures'
 
 interface PushMessage {
   payload?: string
@@ -23,11 +23,6 @@ declare global {
 
 const onScreen = (page: Page, route: string) => page.locator(`section.vt-page[data-route="${route}"]`)
 const hash = (page: Page) => page.evaluate(() => location.hash)
-
-async function offerUpdate(record: Record<string, unknown>): Promise<void> {
-  const res = await fetch(`${apiOrigin}/__update-offer`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(record) })
-  expect(res.ok).toBe(true)
-}
 
 test.describe('page stack in the browser', () => {
   test('the location hash opens a page; pages pushed on top mirror in it and browser back goes back', async ({ page }) => {

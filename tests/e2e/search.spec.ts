@@ -1,25 +1,6 @@
 // The home tab's other roads in Chromium: the carousel to the focus page with paging and a rewarded share,
 // search with its history, hot words, categories, paging and a follow, and the question page's answers.
-import type { Page, Request } from '@playwright/test'
-import { expect, openPage, test } from './fixtures'
-
-const onScreen = (page: Page, route: string) => page.locator(`section.vt-page[data-route="${route}"]:visible:not([inert])`)
-const body = (page: Page) => page.locator('.vt-page:visible:not([inert]) .vt-page__body')
-const toast = (page: Page, text: string) => page.locator('.van-toast').getByText(text, { exact: true })
-
-/** The JSON bodies sent to one action (path and act exactly), as they go out. */
-function bodiesOf(page: Page, action: string): Record<string, unknown>[] {
-  const sent: Record<string, unknown>[] = []
-  page.on('request', (r: Request) => {
-    const url = new URL(r.url())
-    if (r.method() === 'POST' && url.pathname + url.search === action) sent.push(r.postDataJSON())
-  })
-  return sent
-}
-
-async function toBottom(page: Page): Promise<void> {
-  await body(page).evaluate((e) => (e.scrollTop = e.scrollHeight))
-}
+import { expect, openPage, test, onScreen, toast, frontBody, bodiesOf, twoFrames, toBottom, firstPageOf } from './fixtures'
 
 test('carousel to the focus page: paging to the end, the video tab from page 1, and a rewarded share', async ({ page }) => {
   const asked = bodiesOf(page, '/Focus?act=focusIndex')
@@ -78,12 +59,12 @@ test('search "店": categories, paging and a follow that shows the server\'s new
 
   // A tap on the chosen category from deep in its results shows its first page from the top, asking no more.
   const sent = searches.length
-  const first = page.waitForResponse((r) => r.url().includes('act=search') && r.request().postDataJSON().num === 1)
+  const first = firstPageOf(page, 'search')
   await search.getByRole('tab', { name: '商机' }).click()
   await first
   await expect(search.locator('[data-test=search-project]')).toHaveCount(10)
-  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))))
-  expect(await body(page).evaluate((e) => e.scrollTop)).toBe(0)
+  await twoFrames(page)
+  expect(await frontBody(page).evaluate((e) => e.scrollTop)).toBe(0)
   expect(searches.slice(sent).map((b) => [b.type, b.num])).toEqual([[5, 1]])
 
   await search.getByRole('tab', { name: '问答' }).click()

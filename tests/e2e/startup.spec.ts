@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, openPage, apiOrigin } from './fixtures'
+import { test, expect, openPage, offerUpdate } from './fixtures'
 
 const T0 = new Date('2024-06-15T12:00:00+08:00').getTime()
 const onScreen = (page: Page, route: string) => page.locator(`section.vt-page[data-route="${route}"]`)
@@ -19,11 +19,6 @@ async function swipeLeft(page: Page): Promise<void> {
   for (const x of [280, 220, 160, 100, 60]) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(x) })
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
   await cdp.detach()
-}
-
-async function offerUpdate(record: Record<string, unknown>): Promise<void> {
-  const res = await fetch(`${apiOrigin}/__update-offer`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(record) })
-  expect(res.ok).toBe(true)
 }
 
 test.describe('first start and later starts', () => {

@@ -1,24 +1,12 @@
-import type { Page, Request } from '@playwright/test'
-import { test, expect, openPage } from './fixtures'
+import type { Page } from '@playwright/test'
+import { test, expect, openPage, onScreen, toast, frontBody, bodiesOf, twoFrames, toBottom, firstPageOf } from './fixtures'
 
 // 合伙人老周 (tk-partner-01) holds between 21 and 30 rows in 文章, fans and follows with mutual pairs; 林小满 (tk-user-v0)
 // follows him back, and has collected and liked items of every kind.
 const owner = { token: 'tk-partner-01', steta: true }
 const viewer = { token: 'tk-user-v0', steta: true }
 
-const onScreen = (page: Page, route: string) => page.locator(`section.vt-page[data-route="${route}"]:visible:not([inert])`)
 const homePage = (page: Page) => onScreen(page, 'pages/homePage/homePage')
-const body = (page: Page) => page.locator('section.vt-page:visible:not([inert]) .vt-page__body')
-const toast = (page: Page, text: string) => page.locator('.van-toast').getByText(text, { exact: true })
-
-/** The JSON bodies sent to one action, as they go out. */
-function bodiesOf(page: Page, action: string): Record<string, unknown>[] {
-  const sent: Record<string, unknown>[] = []
-  page.on('request', (r: Request) => {
-    if (r.method() === 'POST' && r.url().includes(action)) sent.push(r.postDataJSON())
-  })
-  return sent
-}
 
 test('the mine tab\'s user block opens the own home page with "编辑资料"', async ({ page }) => {
   await openPage(page, '#/pages/my/my', owner)
@@ -53,7 +41,7 @@ async function scrolledToEnd(page: Page, pages: unknown[]) {
   const home = homePage(page)
   await expect(home.locator('[data-test=user-row]').first()).toBeVisible()
   await expect(async () => {
-    await body(page).evaluate((e) => (e.scrollTop = e.scrollHeight))
+    await toBottom(page)
     expect(pages.length).toBe(4)
   }).toPass({ timeout: 30_000 })
   await expect(home.locator('.van-list__loading')).toHaveCount(0)
@@ -67,12 +55,12 @@ test('文章 pages to its end without a word and asks no more; a like on 视频 
   // This list ends in silence: the end toast would already stand by now.
   await expect(toast(page, '数据加载完毕')).toHaveCount(0)
   expect(await home.locator('[data-test=user-row]').count()).toBeGreaterThan(20)
-  await body(page).evaluate((e) => (e.scrollTop = e.scrollHeight))
+  await toBottom(page)
   // Pages 1 to 3 brought rows; the empty page 4 ended the list.
   expect(pages.map((p) => p.num)).toEqual([1, 2, 3, 4])
   expect(pages.every((p) => p.type === 2 && p.count === 10 && p.token === 'tk-partner-01')).toBe(true)
 
-  await body(page).evaluate((e) => (e.scrollTop = 0))
+  await frontBody(page).evaluate((e) => (e.scrollTop = 0))
   await home.getByRole('tab', { name: '视频' }).click()
   const first = home.locator('[data-test=user-row]').first()
   await expect(first).toContainText('一杯奶茶的成本账')
@@ -170,12 +158,12 @@ test('a tap on the chosen tab from deep in its list shows its first page from th
   const pages = bodiesOf(page, '/User?act=userInfoDetails')
   const home = await scrolledToEnd(page, pages)
 
-  const first = page.waitForResponse((r) => r.url().includes('act=userInfoDetails') && r.request().postDataJSON().num === 1)
+  const first = firstPageOf(page, 'userInfoDetails')
   await home.getByRole('tab', { name: '文章' }).click()
   await first
   await expect(home.locator('[data-test=user-row]')).toHaveCount(10)
   // Two frames: a list that would ask for more after its page was drawn has asked by then.
-  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))))
-  expect(await body(page).evaluate((e) => e.scrollTop)).toBe(0)
+  await twoFrames(page)
+  expect(await frontBody(page).evaluate((e) => e.scrollTop)).toBe(0)
   expect(pages.map((p) => p.num)).toEqual([1, 2, 3, 4, 1])
 })

@@ -29,10 +29,15 @@ const titles = () => [...document.querySelectorAll('.feed-body__title')].map((e)
 const tab = (name: string) => [...document.querySelectorAll<HTMLElement>('.home__tab')].find((t) => t.textContent?.trim() === name)!
 const launchSent = ['/Article?act=appIndex', '/Article?act=rotationChart']
 
-async function launch() {
+/** A clean fake and document, answered by `server`. */
+function fresh() {
   resetFake()
   document.body.innerHTML = ''
   fake.respond = server
+}
+
+async function launch() {
+  fresh()
   sendHomeRequestsEarly()
   await flush()
 }
@@ -121,9 +126,7 @@ describe('early home requests', () => {
   })
 
   it('are not sent while the device has no network; the first load after it returns asks once', async () => {
-    resetFake()
-    document.body.innerHTML = ''
-    fake.respond = server
+    fresh()
     fake.network = 'none'
     sendHomeRequestsEarly()
     mountPage(Home, 'pages/index/index')
@@ -148,9 +151,7 @@ describe('index.html’s early script', () => {
 
   /** Runs the script as a page would at `hash`, with `token` stored; resolves with what it fetched. */
   function runScript(hash: string, token?: string) {
-    resetFake()
-    document.body.innerHTML = ''
-    fake.respond = server
+    fresh()
     location.hash = hash
     if (token !== undefined) {
       localStorage.setItem('token', JSON.stringify(token))

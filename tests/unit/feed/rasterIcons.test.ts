@@ -1,18 +1,12 @@
 import { describe, expect, it } from 'vitest'
-import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs'
+import { existsSync, readFileSync } from 'node:fs'
 import { dirname, join, normalize } from 'node:path'
 import icons from '../../../scripts/raster-icons.json'
+import { sourceFiles } from '../support/sourceFiles'
 
 // The home tab's icons are shown as PNGs drawn by scripts/raster-icons.mjs: an SVG <img> costs the main thread a
 // document of its own. The certificate popup shows the badge at 40vw, where only the drawing stays sharp.
 const keepsDrawing: Record<string, string> = { 'src/pages/homePage/homePage.vue': 'src/components/authorBlock/icons/partnerV.svg' }
-
-function sources(dir: string): string[] {
-  return readdirSync(dir).flatMap((f) => {
-    const p = join(dir, f)
-    return statSync(p).isDirectory() ? sources(p) : /\.(vue|ts)$/.test(f) ? [p] : []
-  })
-}
 
 /** Width and height from a PNG's header. */
 function pngSize(file: string): [number, number] {
@@ -33,7 +27,7 @@ describe('rasterized icons', () => {
 
   it('are imported as PNGs everywhere', () => {
     const drawn = new Set(icons.map((i) => i.svg))
-    const late = [...sources('src'), ...sources('tests')].flatMap((file) =>
+    const late = [...sourceFiles('src'), ...sourceFiles('tests')].flatMap((file) =>
       [...readFileSync(file, 'utf8').matchAll(/from '([^'?]+\.svg)/g)]
         .map((m) => (m[1].startsWith('@/') ? 'src/' + m[1].slice(2) : normalize(join(dirname(file), m[1]))))
         .filter((svg) => drawn.has(svg) && keepsDrawing[file] !== svg)

@@ -7,6 +7,7 @@ vi.mock('@/runtime', async () => ({ ...(await import('../support/fakeRuntime')),
 vi.mock('@/pages', () => import('../support/noPages'))
 
 import { fake, flush, mountPage, ok, pathOf, resetFake, sealed } from '../support/fakeRuntime'
+import { tapText } from '../support/dom'
 import Hygm from '@/pages/hygm/hygm.vue'
 
 beforeEach(() => {
@@ -15,12 +16,6 @@ beforeEach(() => {
   platform.share.mockReset().mockResolvedValue(undefined)
   fake.storage.set('token', 'tk-official-01')
 })
-
-const tap = (label: string): void => {
-  const button = [...document.body.querySelectorAll<HTMLElement>('button')].filter((b) => b.textContent?.trim() === label).pop()
-  if (!button) throw new Error(`no button ${label}`)
-  button.click()
-}
 
 describe('recruitment share texts', () => {
   it.each([
@@ -32,9 +27,9 @@ describe('recruitment share texts', () => {
       pathOf(req) === '/User?act=userInfo' ? ok(sealed({ UserName, isAplace: 1 })) : ok({ Scale: 70, Value: 1000, Is_son: 0 })
     mountPage(Hygm, 'pages/hygm/hygm')
     await flush()
-    tap('立即招募')
+    tapText('立即招募')
     await flush()
-    tap('微信')
+    tapText('微信')
     await flush()
     expect(platform.share).toHaveBeenCalledTimes(1)
     const sent = platform.share.mock.calls[0][0] as { title: string; summary: string }

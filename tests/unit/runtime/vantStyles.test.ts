@@ -1,17 +1,11 @@
 import { describe, expect, it, vi } from 'vitest'
-import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs'
+import { existsSync, readFileSync } from 'node:fs'
 import { dirname, join, normalize } from 'node:path'
+import { sourceFiles } from '../support/sourceFiles'
 
 // The app loads the styles of the Vant components it uses, not the library's whole sheet: all of them in
 // src/styles/vantAll.css, and the few of the home tab's first screen in src/styles/vantFirst.css too.
 const kebab = (name: string) => name.replace(/([a-z])([A-Z])/g, '$1-$2').toLowerCase()
-
-function files(dir: string): string[] {
-  return readdirSync(dir).flatMap((f) => {
-    const p = join(dir, f)
-    return statSync(p).isDirectory() ? files(p) : /\.(vue|ts)$/.test(f) ? [p] : []
-  })
-}
 
 /** The Vant components a source file uses, by their folder names. */
 function usedIn(file: string): Set<string> {
@@ -51,7 +45,7 @@ const inOrder = (list: string[]) => list.every((s, i) => i === 0 || all.indexOf(
 
 describe('Vant styles', () => {
   it('holds every style of every Vant component the app uses, after the library’s base', () => {
-    const used = new Set(files('src').flatMap((f) => [...usedIn(f)]))
+    const used = new Set(sourceFiles('src').flatMap((f) => [...usedIn(f)]))
     const missing = [...used].flatMap(sheetsOf).filter((s) => !all.includes(s))
     expect(missing).toEqual([])
     expect(all[0]).toBe('vant/es/style/base.css')
@@ -71,7 +65,7 @@ describe('Vant styles', () => {
       'src/pages/index/home/homeCarouselSwipe.vue',
       'src/pages/index/home/publishButton.vue',
       'src/components/networkFun/networkFun.vue',
-      ...files('src/components/commonList'),
+      ...sourceFiles('src/components/commonList'),
       'src/runtime/components/PageFrame.vue',
       'src/runtime/components/TitleBar.vue',
       'src/runtime/components/TabBar.vue',

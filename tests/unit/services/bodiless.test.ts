@@ -9,6 +9,7 @@ import type { Component } from 'vue'
 import { fake, flush, mountPage, ok, pathOf, resetFake, type Sent } from '../support/fakeRuntime'
 import { resetWalletFake } from '../wallet/walletRuntime'
 import { useStandIn } from '../support/standIn'
+import { tapText } from '../support/dom'
 import AllianceBusiness from '@/pages/allianceBusiness/allianceBusiness.vue'
 import Hygm from '@/pages/hygm/hygm.vue'
 import MyZhao from '@/pages/my/myZhao/myZhao.vue'
@@ -23,11 +24,7 @@ import AccountCancellation from '@/pages/set/accountCancellation.vue'
 import ChangeWeChat from '@/pages/set/changeWeChat.vue'
 import DetailPages from '@/pages/detailPages/detailPages.vue'
 
-const tap = (label: string): void => {
-  const button = [...document.body.querySelectorAll<HTMLElement>('button, [role="tab"], .van-tab, li')].filter((b) => b.textContent?.trim() === label).pop()
-  if (!button) throw new Error(`no control ${label}`)
-  button.click()
-}
+const tap = (label: string): void => tapText(label, 'button, [role="tab"], .van-tab, li')
 
 interface Case {
   action: string

@@ -1,30 +1,23 @@
 // Which floor may import which: the page table sits on top of the services, components and record types,
 // the record types form no loop, and the send lock is one composable.
-import { readdirSync, readFileSync, statSync } from 'node:fs'
+import { readFileSync } from 'node:fs'
 import { join, relative } from 'node:path'
 import { describe, expect, it } from 'vitest'
+import { sourceFiles } from '../support/sourceFiles'
 
 const src = join(import.meta.dirname, '../../../src')
-
-function filesUnder(dir: string): string[] {
-  return readdirSync(dir).flatMap((name) => {
-    const path = join(dir, name)
-    if (statSync(path).isDirectory()) return filesUnder(path)
-    return /\.(ts|vue)$/.test(name) ? [path] : []
-  })
-}
 
 const importsOf = (file: string): string[] => [...readFileSync(file, 'utf8').matchAll(/^\s*(?:import|export)\b[^'"]*?from\s+['"]([^'"]+)['"]/gm)].map((m) => m[1])
 const rel = (file: string): string => relative(src, file).replaceAll('\\', '/')
 
 describe('import arrows', () => {
   it.each(['services', 'composables', 'components', 'types', 'runtime'])('nothing in src/%s imports the page table', (floor) => {
-    const offenders = filesUnder(join(src, floor)).filter((f) => importsOf(f).some((spec) => spec === '@/pages' || /^(\.\.\/)+pages$/.test(spec)))
+    const offenders = sourceFiles(join(src, floor)).filter((f) => importsOf(f).some((spec) => spec === '@/pages' || /^(\.\.\/)+pages$/.test(spec)))
     expect(offenders.map(rel)).toEqual([])
   })
 
   it('the record types import one another without a loop', () => {
-    const types = filesUnder(join(src, 'types'))
+    const types = sourceFiles(join(src, 'types'))
     const edges = new Map(
       types.map((f) => [
         rel(f),
@@ -44,7 +37,7 @@ describe('import arrows', () => {
   })
 
   it('the send lock is defined once, among the composables', () => {
-    const definitions = filesUnder(src).filter((f) => /export function use\w*Lock\b/.test(readFileSync(f, 'utf8')))
+    const definitions = sourceFiles(src).filter((f) => /export function use\w*Lock\b/.test(readFileSync(f, 'utf8')))
     expect(definitions.map(rel)).toEqual(['composables/useSendLock.ts'])
   })
 })

@@ -7,14 +7,13 @@ vi.mock('@/pages', () => import('../support/noPages'))
 
 import { deferred, fake, flush, mountPage, ok, pathOf, refused, resetFake, sealed, unsealBody } from '../support/fakeRuntime'
 import { resetWalletFake, walletFake } from './walletRuntime'
+import { tapText } from '../support/dom'
 import { mount } from '@vue/test-utils'
 import MoneyOperation from '@/pages/my/property/moneyOperation.vue'
 import Property from '@/pages/my/property/property.vue'
 import FinancialDetails from '@/pages/my/financialDetails/financialDetails.vue'
 import Apply from '@/components/authenticationComponent/apply.vue'
 
-const buttons = (label: string) => [...document.body.querySelectorAll<HTMLElement>('button')].filter((b) => b.textContent?.trim() === label)
-const tap = (label: string) => buttons(label).pop()!.click()
 const tiles = () => [...document.body.querySelectorAll('.tile')].map((t) => t.textContent?.trim())
 const amountField = () => document.body.querySelector<HTMLInputElement>('input[inputmode="decimal"]')!
 
@@ -36,12 +35,12 @@ describe('payment page', () => {
     input.dispatchEvent(new Event('input'))
     vi.useFakeTimers({ toFake: ['setTimeout'] })
     try {
-      tap('支付')
+      tapText('支付')
       await vi.advanceTimersByTimeAsync(0)
       expect(unsealBody(fake.sent[0]).fields).toMatchObject({ payWay: 1, payType: 2, value: '199' })
       expect(walletFake.paid).toEqual([{ provider: 'wxpay', orderInfo: { package: 'p', appid: 'a', timestamp: '1', sign: 's', prepayid: 'w', noncestr: 'n', partnerid: 'm' } }])
       expect(fake.toasts.at(-1)).toMatchObject({ title: '支付成功', icon: 'success', duration: 2000 })
-      tap('支付')
+      tapText('支付')
       await vi.advanceTimersByTimeAsync(999)
       expect(fake.nav).toEqual([])
       await vi.advanceTimersByTimeAsync(1)
@@ -58,7 +57,7 @@ describe('withdrawal channel', () => {
     fake.respond = () => ({ statusCode: 502, data: 'Bad Gateway' })
     const assets = mountPage(Property, 'pages/my/property/property')
     await flush()
-    tap('提现')
+    tapText('提现')
     expect(fake.nav).toEqual(['navigateTo /pages/my/property/moneyOperation?type=2'])
     assets.wrapper.unmount()
 
@@ -70,7 +69,7 @@ describe('withdrawal channel', () => {
     expect(tiles()).toEqual([])
     amountField().value = '100'
     amountField().dispatchEvent(new Event('input'))
-    tap('提现')
+    tapText('提现')
     await flush()
     expect(fake.sent).toEqual([])
     expect(document.body.textContent).toContain('为了更好的服务您，请绑定支付宝')
@@ -84,7 +83,7 @@ describe('withdrawal channel', () => {
     mountPage(MoneyOperation, 'pages/my/property/moneyOperation', { type: '2', money: '300', ...flags })
     await flush()
     expect(tiles()).toEqual(shown)
-    tap('提现')
+    tapText('提现')
     await flush()
     expect(fake.sent).toEqual([])
     expect(document.body.textContent).toContain('为了更好的服务您，请绑定支付宝')
@@ -101,29 +100,29 @@ describe('coin exchange', () => {
     await flush()
     vi.useFakeTimers({ toFake: ['setTimeout'] })
     try {
-      tap('兑换')
+      tapText('兑换')
       await vi.advanceTimersByTimeAsync(0)
-      tap('确认')
+      tapText('确认')
       await vi.advanceTimersByTimeAsync(0)
       expect(fake.toasts.at(-1)).toMatchObject({ title: '兑换失败' })
       await vi.advanceTimersByTimeAsync(500)
-      tap('确认')
+      tapText('确认')
       await vi.advanceTimersByTimeAsync(499)
-      tap('确认')
+      tapText('确认')
       await vi.advanceTimersByTimeAsync(0)
       expect([exchanges(), popupOpen()]).toEqual([1, true])
       await vi.advanceTimersByTimeAsync(1)
       expect(popupOpen()).toBe(false)
 
-      tap('兑换')
+      tapText('兑换')
       await vi.advanceTimersByTimeAsync(0)
-      tap('确认')
+      tapText('确认')
       await vi.advanceTimersByTimeAsync(0)
       expect(exchanges()).toBe(2)
-      tap('取消')
-      tap('兑换')
+      tapText('取消')
+      tapText('兑换')
       await vi.advanceTimersByTimeAsync(0)
-      tap('确认')
+      tapText('确认')
       await vi.advanceTimersByTimeAsync(0)
       expect(exchanges()).toBe(3)
       // The first wait was ended by "取消": its timer no longer closes the popup opened since.
@@ -142,7 +141,7 @@ describe('late replies', () => {
     fake.respond = () => (++n === 1 ? first.promise : ok({ tx: [{ Type: 4, Time: 2, Value: '120.00', Status: 0 }] }))
     mountPage(FinancialDetails, 'pages/my/financialDetails/financialDetails')
     await flush()
-    tap('服务中')
+    tapText('服务中')
     await flush()
     first.resolve(ok({ cz: [{ Type: 1, Time: 1, Value: '999.00', Status: 1 }], sy: '1' }))
     await flush()
@@ -160,8 +159,8 @@ describe('late replies', () => {
     const input = document.body.querySelector<HTMLInputElement>('input')!
     input.value = '甲'
     input.dispatchEvent(new Event('input'))
-    tap('查询')
-    tap('查询')
+    tapText('查询')
+    tapText('查询')
     await flush()
     first.resolve({ statusCode: 200, data: { code: 0, msg: '该名称可以申请', data: null } })
     await flush()
@@ -169,7 +168,7 @@ describe('late replies', () => {
     const sent = fake.sent[0].data as { name: string; timeStamp: number }
     expect(sent.timeStamp % 1000).toBe(0)
     expect(fake.sent[0].header?.token).toBeUndefined()
-    tap('下一步')
+    tapText('下一步')
     expect(fake.toasts.at(-1)?.title).toBe('该名称已注册，请更换平台名称')
     expect(w.emitted('form1')).toBeUndefined()
     expect(pathOf(fake.sent[0])).toBe('/crmapi/checkPt')
