@@ -1,7 +1,7 @@
 // Rules of the opportunity detail: the carousel's pictures, the top bar's badges, the follow button and the
 // share values per entry.
 import { config } from '@/config'
-import type { Badge } from '@/services/author'
+import { followType, type Badge } from '@/services/author'
 import type { ChannelShareRequest } from '@/services/channelShare'
 import { shareLogoUrl } from '@/services/shareReward'
 import { flagIs, isEmptyText } from '@/services/flags'
@@ -24,9 +24,8 @@ export function topBadges(IsOper: unknown): Badge[] {
 
 /** The follow button: "已关注" (a tap unfollows) for 0 or 1, "关注" (follows) for none, nothing otherwise. */
 export function followButton(status: unknown): { text: string; type: 1 | 2 } | undefined {
-  if (status === undefined || status === null || status === 'null') return { text: '关注', type: 1 }
-  if (flagIs(status, 0) || flagIs(status, 1)) return { text: '已关注', type: 2 }
-  return undefined
+  const type = followType(status)
+  return type && { text: type === 1 ? '关注' : '已关注', type }
 }
 
 export function projectLink(Pid: ProjectRecord['Pid']): string {

@@ -33,11 +33,14 @@ export function useVideoUpload() {
     running = undefined
   }
 
-  function drop(): void {
+  /** A refused or failed upload: the video goes, and `text` takes the processing toast's place. */
+  function fail(text: string): void {
     uploading.value = false
     percent.value = 0
     videoData.value = undefined
     showVideo('')
+    processing = false
+    showToast({ title: text, icon: 'none' })
   }
 
   /** A continued draft's video, unless the user's own pick is uploading or uploaded. */
@@ -87,17 +90,11 @@ export function useVideoUpload() {
         uploading.value = false
         videoData.value = outcome.video
         showVideo(outcome.video.url)
-      } else {
-        drop()
-        processing = false
-        showToast({ title: outcome.msg, icon: 'none' })
-      }
+      } else fail(outcome.msg)
     } catch (err) {
       if (running !== ctl) return
       running = undefined
-      drop()
-      processing = false
-      showToast({ title: (err as { errMsg: string }).errMsg, icon: 'none' })
+      fail((err as { errMsg: string }).errMsg)
     }
   }
 

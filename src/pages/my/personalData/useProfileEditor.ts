@@ -6,6 +6,7 @@ import { navigateBack, onLoad, showToast } from '@/runtime'
 import { isOk, networkText, post, toastFailure } from '@/services/request'
 import { fetchOwnRecord } from '@/services/user'
 import { usePageTimers } from '@/composables/usePageTimers'
+import { useSendLock } from '@/composables/useSendLock'
 import type { UserRecord } from '@/types/user'
 import type { ChangeInfoBody } from './changeInfo'
 
@@ -16,7 +17,8 @@ export function useProfileEditor(onRecord: (record: UserRecord) => void) {
   const record = shallowRef<UserRecord | null>(null)
   const timers = usePageTimers()
   let loading = false
-  let locked = false
+  // One save at a time; after a success it stays locked: the page is about to go back.
+  const lock = useSendLock()
 
   async function load(): Promise<void> {
     if (loading) return
@@ -39,30 +41,32 @@ export function useProfileEditor(onRecord: (record: UserRecord) => void) {
    * Sends the body `build` makes from the record, or the text it answers with as a toast. Nothing goes
    * before the record is in: the unedited fields would go out empty.
    */
-  async function save(build: (record: UserRecord) => ChangeInfoBody | string): Promise<void> {
-    if (locked) return
-    const r = record.value
-    if (!r) {
-      toast(networkText('account'))
-      void load()
-      return
-    }
-    const body = build(r)
-    if (typeof body === 'string') return toast(body)
-    locked = true
-    try {
-      const reply = await post('/User?act=changeInfo', body, { token: true })
-      if (isOk(reply)) {
-        toast('保存成功')
-        // Stays locked: the page is about to go back.
-        timers.later(1000, () => void navigateBack())
-        return
+  function save(build: (record: UserRecord) => ChangeInfoBody | string): Promise<void> {
+    return lock.run(async () => {
+      const r = record.value
+      if (!r) {
+        toast(networkText('account'))
+        void load()
+        return false
       }
-      toastFailure(reply, 'account')
-    } catch {
-      // No reply at all: nothing to say.
-    }
-    locked = false
+      const body = build(r)
+      if (typeof body === 'string') {
+        toast(body)
+        return false
+      }
+      try {
+        const reply = await post('/User?act=changeInfo', body, { token: true })
+        if (isOk(reply)) {
+          toast('保存成功')
+          timers.later(1000, () => void navigateBack())
+          return true
+        }
+        toastFailure(reply, 'account')
+      } catch {
+        // No reply at all: nothing to say.
+      }
+      return false
+    })
   }
 
   return { record, save }
