@@ -136,8 +136,8 @@ export function usePictureUpload() {
     out.add(ctl)
     showLoading({ title: '上传中' })
     try {
-      const url = await send(ctl.signal)
-      return ctl.signal.aborted ? undefined : url
+      // Each send answers undefined once its signal has aborted.
+      return await send(ctl.signal)
     } finally {
       if (out.delete(ctl) && !out.size) hideLoading()
     }
