@@ -1,3 +1,5 @@
+import { loadOnce } from './loadOnce'
+
 export interface ToastOptions {
   title: string
   icon?: 'none' | 'success' | 'error' | 'loading'
@@ -7,18 +9,10 @@ export interface ToastOptions {
   position?: 'top' | 'middle' | 'bottom'
 }
 
+// Vant's feedback loads with the first message; a load that failed is tried again by the next one.
 type Vant = typeof import('./vantFeedback')
-let vant: Promise<Vant> | undefined
+const loadVant = loadOnce((): Promise<Vant> => import('./vantFeedback'))
 let queue: Promise<unknown> = Promise.resolve()
-
-/** Loads Vant's feedback once; a load that failed (a moment offline) is tried again by the next call. */
-function loadVant(): Promise<Vant> {
-  vant ??= import('./vantFeedback').catch((err: unknown) => {
-    vant = undefined
-    throw err
-  })
-  return vant
-}
 
 /** Runs `fn` with Vant's feedback once it has loaded, after every call made before it. */
 function withVant<T>(fn: (v: Vant) => T | Promise<T>): Promise<T> {

@@ -1,4 +1,5 @@
 import type { Component } from 'vue'
+import { loadOnce } from './loadOnce'
 
 // The app's pages as the platform layer sees them. The app hands its table over at start; until then (and in
 // tests that mount pages by hand) no route is an in-app page.
@@ -71,26 +72,22 @@ export function findPage(route: string): PageConfig | undefined {
   return byRoute.get(route.replace(/^\/+/, ''))
 }
 
-const loads = new WeakMap<PageConfig, Promise<Component>>()
+const loads = new WeakMap<PageConfig, () => Promise<Component>>()
 const loaded = new WeakMap<PageConfig, Component>()
 
 /** Loads a page's code once; a load that failed is tried again on the next call. */
 export function loadPage(config: PageConfig): Promise<Component> {
   let load = loads.get(config)
   if (!load) {
-    load = config.component().then(
-      (module) => {
+    load = loadOnce(() =>
+      config.component().then((module) => {
         loaded.set(config, module.default)
         return module.default
-      },
-      (err: unknown) => {
-        loads.delete(config)
-        throw err
-      },
+      }),
     )
     loads.set(config, load)
   }
-  return load
+  return load()
 }
 
 /** The page's component when its code has loaded already. */

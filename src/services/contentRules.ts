@@ -56,7 +56,7 @@ const entities: Record<string, string> = { '&nbsp;': ' ', '&amp;': '&', '&lt;': 
 
 /** The text of an HTML body, for rows that show the body as plain text. */
 export function plainText(html: string | null | undefined): string {
-  if (!html || html === 'null') return ''
+  if (isEmptyText(html)) return ''
   return html
     .replace(/<(br|\/p|\/div)\s*\/?>/gi, ' ')
     .replace(/<[^>]*>/g, '')

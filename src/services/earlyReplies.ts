@@ -78,12 +78,13 @@ export function sendEarly<T>(key: string, send: () => Promise<T>): void {
 export async function earlyOr<T>(key: string, send: () => Promise<T>): Promise<T> {
   const entry = early.get(key)
   early.delete(key)
-  if (!entry || (entry.arrived !== undefined && (Date.now() - entry.arrived > EARLY_FRESH_MS || entry.token !== storedToken()))) return send()
+  if (!entry || (entry.arrived !== undefined && Date.now() - entry.arrived > EARLY_FRESH_MS)) return send()
   let reply: T
   try {
     reply = (await entry.reply) as T
   } catch {
     return send()
   }
+  // The token is compared once the reply is in: a login or logout meanwhile makes the load ask again.
   return entry.token === storedToken() ? reply : send()
 }

@@ -13,7 +13,7 @@ export function flagIn(value: unknown, ns: readonly number[]): boolean {
 }
 
 /** Empty, null, absent and the text "null" all count as no text. */
-export function isEmptyText(value: unknown): boolean {
+export function isEmptyText(value: unknown): value is undefined | null | '' | 'null' {
   return value === undefined || value === null || value === '' || value === 'null'
 }
 

@@ -2,6 +2,7 @@
 // and the network texts that pages show when a reply is not HTTP 200.
 import { config } from '@/config'
 import { getStorageSync, hideLoading, request, showLoading, showToast } from '@/runtime'
+import { flagIs } from './flags'
 
 export const apiUrl = config.apiUrl
 
@@ -85,10 +86,9 @@ export function post<T = any>(path: string, body?: object, options: PostOptions 
   return request({ url: apiUrl + path, method: options.method ?? 'POST', data: body, header, timeout: options.timeout })
 }
 
-/** HTTP 200 with code 0 (number or text). */
+/** HTTP 200 with code 0 (number or digit text). */
 export function isOk(reply: HttpReply): boolean {
-  const code = reply.data?.code
-  return reply.statusCode === 200 && (code === 0 || code === '0')
+  return reply.statusCode === 200 && flagIs(reply.data?.code, 0)
 }
 
 /**

@@ -30,7 +30,7 @@ purifier.addHook('uponSanitizeAttribute', (node, data) => {
 /** The body with scripts, event attributes, script links and placing styles removed. */
 export function sanitizeHtml(html: string | null | undefined): string {
   if (isEmptyText(html)) return ''
-  return purifier.sanitize(html as string, PURIFY)
+  return purifier.sanitize(html, PURIFY)
 }
 
 /** Every picture at full width, height in proportion; the inserted style stands first so it wins over the tag's own. */

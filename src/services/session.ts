@@ -1,5 +1,6 @@
 // The stored login: reading the token, ending the session, and the mine tab's login guard.
 import { getStorageSync, navigateTo, removeStorageSync, showToast } from '@/runtime'
+import { isEmptyText } from './flags'
 
 export const loginRoute = '/pages/login/login'
 export const homeRoute = '/pages/index/index'
@@ -14,9 +15,9 @@ export function getToken(): string {
   return value === undefined || value === null ? '' : String(value)
 }
 
-/** Empty, null and the text "null" all mean nobody is logged in. */
+/** Empty, null and the text "null" all mean nobody is logged in: the token is no text. */
 export function isLoggedOut(token: unknown): boolean {
-  return token === undefined || token === null || token === '' || token === 'null'
+  return isEmptyText(token)
 }
 
 /** Log-out, password change, cancellation and code 102 end the session; name and avatar stay. */

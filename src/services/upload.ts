@@ -5,8 +5,7 @@
 // reads as the failure table's text, never as the runtime's "uploadFile:fail …".
 import { hideLoading, isForeground, isWebUrl, onHide, onUnload, showLoading, showModal, showToast, uploadFile, type UploadOptions } from '@/runtime'
 import { serviceFailure } from '@/runtime/device/failureText'
-import { flagIs } from './flags'
-import { apiUrl } from './request'
+import { apiUrl, isOk } from './request'
 import { getToken } from './session'
 
 export const upFilePath = '/Other?act=upFile'
@@ -28,7 +27,7 @@ function readEnvelope(statusCode: number, text: string): EnvelopeRead {
     envelope = undefined
   }
   const msg = envelope && typeof envelope === 'object' && typeof envelope.msg === 'string' && envelope.msg ? envelope.msg : '上传失败'
-  if (statusCode !== 200 || !envelope || typeof envelope !== 'object' || !flagIs(envelope.code, 0)) return { ok: false, msg }
+  if (!isOk({ statusCode, data: envelope })) return { ok: false, msg }
   return { ok: true, data: envelope.data }
 }
 
@@ -136,8 +135,8 @@ export function usePictureUpload() {
     out.add(ctl)
     showLoading({ title: '上传中' })
     try {
-      const url = await send(ctl.signal)
-      return ctl.signal.aborted ? undefined : url
+      // Each send answers undefined once its signal has aborted.
+      return await send(ctl.signal)
     } finally {
       if (out.delete(ctl) && !out.size) hideLoading()
     }

@@ -1,3 +1,4 @@
+import { loadOnce } from '../loadOnce'
 import { isNative } from './platform'
 
 type Loader<T> = () => Promise<{ default: T }>
@@ -8,14 +9,8 @@ type Loader<T> = () => Promise<{ default: T }>
  * app's first script. A load that failed (a moment offline) is tried again by the next call.
  */
 export function pick<T extends object>(web: T | Loader<T>, native: Loader<T>): () => Promise<T> {
-  let impl: Promise<T> | undefined
-  const load = (): Promise<T> => {
+  return loadOnce(() => {
     if (isNative()) return native().then((m) => m.default)
     return typeof web === 'function' ? (web as Loader<T>)().then((m) => m.default) : Promise.resolve(web)
-  }
-  return () =>
-    (impl ??= load().catch((err: unknown) => {
-      impl = undefined
-      throw err
-    }))
+  })
 }
