@@ -20,6 +20,7 @@ import playIcon from '@/static/index/play.png?no-inline'
 import { feedPageOf, mergePage, withAges } from './feedRules'
 import { homeRoute } from './earlyRequests'
 import { LAUNCH_VIEW_ID, type LaunchViewState } from '@/runtime/launchView'
+import { getStatusBarHeight } from '@/runtime/device/system/statusBar'
 import { scopedParts, type ScopeMarks } from './launchParts'
 
 type Part = keyof typeof scopedParts
@@ -66,7 +67,7 @@ export function launchPainter(doc: Document, marks: ScopeMarks) {
   const img = (attrs: Attrs, scope: Part[]): HTMLElement => el('img', attrs, scope)
 
   function header(): HTMLElement {
-    return el('div', { class: 'home-header', style: 'padding-top: 0px;' }, ['header', 'home'], [
+    return el('div', { class: 'home-header', style: `padding-top: ${getStatusBarHeight()}px;` }, ['header', 'home'], [
       el('div', { class: 'home-header__bar' }, ['header'], [
         el('div', { class: 'home-header__search', role: 'search' }, ['header'], [
           img({ src: searchIcon, alt: '', width: 16, height: 16 }, ['header']),
