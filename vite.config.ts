@@ -4,12 +4,13 @@ import vue from '@vitejs/plugin-vue'
 import { launchPreload } from './scripts/launchPreload.ts'
 import { launchChunk } from './scripts/launchChunk.ts'
 import { earlyRequests } from './scripts/earlyRequests.ts'
+import { launchView } from './scripts/launchView.ts'
 import { homeEarly, homeRoute } from './src/pages/index/home/earlyRequests.ts'
 
 const root = fileURLToPath(new URL('.', import.meta.url))
 
 export default defineConfig({
-  plugins: [vue(), launchPreload(), earlyRequests(homeRoute, homeEarly)],
+  plugins: [vue(), launchPreload(), earlyRequests(homeRoute, homeEarly), launchView()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   // Every component is written with setup functions: Vue's options-API support stays out of the bundle.
   define: { __VUE_OPTIONS_API__: 'false' },

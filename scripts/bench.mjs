@@ -66,11 +66,11 @@ function instrument(titleSelector) {
       console.debug('bench: first card')
     }
   }).observe({ type: 'element', buffered: true })
+  // Every title in the document is marked, not only the first: a page may draw its first screen twice (a
+  // picture painted before its code ran, then its own), and the first one painted and reported counts.
   const marker = new MutationObserver(() => {
-    const title = document.querySelector(titleSelector)
-    if (!title?.textContent?.trim()) return
-    title.setAttribute('elementtiming', 'first-card')
-    marker.disconnect()
+    if (bench.firstCard) return marker.disconnect()
+    for (const title of document.querySelectorAll(titleSelector)) if (title.textContent?.trim()) title.setAttribute('elementtiming', 'first-card')
   })
   marker.observe(document, { childList: true, subtree: true, characterData: true })
 }

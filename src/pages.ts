@@ -1,5 +1,6 @@
 import type { AppPages, PageConfig, TitleButton } from '@/runtime/pageTable'
 import { sendHomeRequestsEarly } from './pages/index/home/homeRequests'
+import { tabBar } from './tabBar'
 
 const textButton = (text: string, color = '#333333'): TitleButton => ({ text, fontSize: 16, color, width: 60 })
 const accentButton = (text: string): TitleButton => textButton(text, '#FF671F')
@@ -107,35 +108,10 @@ export function findPage(route: string): PageConfig | undefined {
 export const entryRoute = pageTable[0].route
 export const updateRoute = 'pages/update/update'
 
-interface TabItem {
-  text: string
-  route: string
-  icon: string
-  selectedIcon: string
-}
+export { tabBar }
 
-/** The tab bar, in the order shown. Icon paths are under src/static. */
-export const tabBar = {
-  color: '#7A7E83',
-  selectedColor: '#FF671F',
-  backgroundColor: '#FFFFFF',
-  height: 50,
-  items: [
-    { text: '首页', route: 'pages/index/index', icon: 'tabBarIcon/homePage.png', selectedIcon: 'tabBarIcon/homePage-1.png' },
-    { text: '招商', route: 'pages/allianceBusiness/allianceBusiness', icon: 'tabBarIcon/homePage1.png', selectedIcon: 'tabBarIcon/homePage-11.png' },
-    { text: '视频', route: 'pages/videoIndex/index', icon: 'tabBarIcon/homePage3.png', selectedIcon: 'tabBarIcon/homePage-13.png' },
-    { text: 'Vantor商机', route: 'pages/commercialOpportunity/commercialOpportunity', icon: 'tabBarIcon/homePage2.png', selectedIcon: 'tabBarIcon/homePage-12.png' },
-    { text: '我的', route: 'pages/my/my', icon: 'tabBarIcon/homePage4.png', selectedIcon: 'tabBarIcon/homePage-14.png' },
-  ] satisfies TabItem[],
-} as const
-
-const iconFiles = import.meta.glob<string>('@/static/tabBarIcon/*.png', { eager: true, import: 'default', query: '?no-inline' })
-// Keyed as the tab table names them: "tabBarIcon/homePage.png".
-const icons = new Map(Object.entries(iconFiles).map(([path, url]) => [path.replace(/^.*\/static\//, ''), url]))
-const iconUrl = (path: string): string => icons.get(path) ?? ''
-
-/** What the platform layer is handed at start: the page table and the tab bar with its icon addresses. */
+/** What the platform layer is handed at start: the page table and the tab bar. */
 export const appPages: AppPages = {
   pages: pageTable,
-  tabBar: { ...tabBar, items: tabBar.items.map((i) => ({ ...i, icon: iconUrl(i.icon), selectedIcon: iconUrl(i.selectedIcon) })) },
+  tabBar,
 }

@@ -19,5 +19,6 @@ export { showToast, hideToast, showModal, showLoading, hideLoading, type ToastOp
 export { getStorageSync, setStorageSync, removeStorageSync, setStorage } from './storage'
 export { request, uploadFile, type RequestOptions, type RequestReply, type UploadOptions } from './http'
 export { getApp } from './app'
+export { endLaunchView } from './launchView'
 export type { AppPages, HeaderKind, PageConfig, TabBarConfig, TabItem, TitleButton } from './pageTable'
 export * from './device'

@@ -5,8 +5,9 @@ import { installVantorDevice } from './device/vantorDevice'
 import { startHashMirror } from './hashMirror'
 import { installPageLayers } from './layers'
 import { entryRoute, findPage, installPages, loadPage, type AppPages } from './pageTable'
-import { launchAt, topPage } from './stack'
+import { launchAt, onStackChange, topPage } from './stack'
 import { fromHash, type Target } from './url'
+import { endLaunchView } from './launchView'
 
 let launch: Target | undefined
 let launchCode: Promise<unknown> = Promise.resolve()
@@ -35,7 +36,14 @@ export function launchPageLoaded(): Promise<unknown> {
 export function startRuntime(): void {
   if (!launch) throw new Error('startRuntime before prepareLaunch')
   installPageLayers()
+  const first = launch.route
   void launchAt(launch)
+  // A picture of the first page painted from its early reply stands only over that page.
+  const stop = onStackChange(() => {
+    if (topPage()?.route === first) return
+    endLaunchView()
+    stop()
+  })
   startHashMirror()
   // The page on screen is hidden with the app and shown again on return.
   onAppShow(() => topPage()?.activate())

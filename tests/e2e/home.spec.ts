@@ -1,7 +1,8 @@
 // The home tab's main road in Chromium at phone size: cards, paging to the end, pull-down, the offline
 // view, the publish menu's login test, a report sent from a card's sheet, and tab taps that show the chosen list from
-// its top and ask for no page the user did not scroll to (also on the focus page), and a cold start that slides
-// nothing and draws its first page with no forced layout.
+// its top and ask for no page the user did not scroll to (also on the focus page), a cold start that slides
+// nothing and draws its first page with no forced layout, and the first screen index.html paints before the
+// app has run, which must be the app's own.
 import type { Page } from '@playwright/test'
 import { expect, openPage, test, frontBody, twoFrames, toBottom, firstPageOf } from './fixtures'
 
@@ -72,6 +73,50 @@ test('a cold start at the home tab sends one appIndex and one rotationChart', as
   await expect(cold.locator('.home-carousel img').first()).toBeVisible()
   await cold.waitForLoadState('networkidle')
   expect(sent.sort()).toEqual(['appIndex 1', 'rotationChart'])
+})
+
+test('the first screen painted before the app has run is the one the app draws, element for element', async ({ page }) => {
+  // The page stack as a text, taken when the picture goes (the app's first render of its rows is in by
+  // then): comments left out, classes sorted, addresses resolved, and the marks that only say the picture
+  // takes no input dropped.
+  await page.addInitScript(() => {
+    const shape = (node: Node): string => {
+      if (node.nodeType === Node.TEXT_NODE) return node.textContent ?? ''
+      if (node.nodeType !== Node.ELEMENT_NODE) return ''
+      const el = node as HTMLElement
+      const attrs = [...el.attributes]
+        .filter((a) => !['inert', 'elementtiming'].includes(a.name))
+        .map((a) => `${a.name}=${a.name === 'class' ? a.value.split(/\s+/).sort().join(' ') : a.name === 'style' ? el.style.cssText : a.name === 'src' ? (el as HTMLImageElement).src : a.value}`)
+        .sort()
+      return `<${el.tagName} ${attrs.join(' ')}>${[...el.childNodes].map(shape).join('')}</${el.tagName}>`
+    }
+    const w = window as Window & { __shapes?: Record<string, string> }
+    const shapes: Record<string, string> = (w.__shapes = {})
+    new MutationObserver((records) => {
+      const view = document.querySelector('#launch-view > .vt-pages')
+      if (view && !shapes.painted && view.querySelector('.feed-row')) shapes.painted = shape(view)
+      if (records.some((r) => [...r.removedNodes].some((n) => (n as Element).id === 'launch-view'))) shapes.app = shape(document.querySelector('#app > .vt-pages')!)
+    }).observe(document, { childList: true, subtree: true })
+  })
+  const shapes = () => page.evaluate(() => (window as Window & { __shapes?: Record<string, string> }).__shapes!)
+  // The picture alone: the app's first script never comes.
+  await page.route(/\/assets\/index-[\w-]+\.js$/, (route) => route.abort())
+  await openPage(page, '#/pages/index/index', { steta: 1 })
+  await expect(page.locator('#launch-view .feed-row').first()).toBeVisible()
+  const { painted } = await shapes()
+  expect(painted).toContain(firstTitle)
+  const paintedShot = await page.screenshot()
+
+  // The app's own first screen under it, its carousel pictures held back as on its first frame.
+  await page.unrouteAll()
+  await page.route(/homeCarouselSwipe/, (route) => route.abort())
+  await page.goto('about:blank')
+  await page.goto('/#/pages/index/index')
+  await expect(page.locator('#app .feed-row').first()).toBeVisible()
+  await expect(page.locator('#launch-view')).toHaveCount(0)
+  expect((await shapes()).app).toBe(painted)
+  // What the screen shows, too, once the app has drawn the rest of its first page below.
+  expect((await page.screenshot()).equals(paintedShot)).toBe(true)
 })
 
 test('a cold start slides no page in, and the task that draws the first rows measures no layout', async ({ page }) => {

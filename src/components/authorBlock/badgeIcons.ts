@@ -1,5 +1,5 @@
 // The drawn identity badges, by badge name, with the text a screen reader says for each.
-import type { Badge } from '@/services/author'
+import type { Badge } from '@/services/authorRules'
 import gmIcon from './icons/gm-icon.png?no-inline'
 import partnerV from './icons/partnerV.png?no-inline'
 import general from './icons/general.png?no-inline'

@@ -1,6 +1,6 @@
 // What a row draws of a record's author: picture, name and badges; for a record that hides its author
 // "匿名用户" with the neutral picture (the real one would name them) and no badges. One call per row.
-import { badgesOf, showsAuthor, type Badge } from '@/services/author'
+import { badgesOf, showsAuthor, type Badge } from '@/services/authorRules'
 import type { AuthorFields } from '@/types/content'
 
 export interface ShownAuthor {

@@ -2,10 +2,8 @@
 // task after a frame is painted, so a page of rows landing never makes one long task nor holds back a paint. The host stands a box of a row's estimated height for each row
 // not drawn yet, so the list is as long as with every row there.
 import { onBeforeUnmount, ref, watch, type Ref } from 'vue'
+import { FIRST_ROWS as FIRST } from './firstRows'
 
-/** Rows drawn in the task that brings them: about what a phone screen shows of a feed below its header (each
- * one more is a few ms of the first paint on a slow phone); the rest follow in the next frames. */
-const FIRST = 4
 /** Rows added per frame after those. */
 const STEP = 3
 

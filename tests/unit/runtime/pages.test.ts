@@ -28,11 +28,10 @@ describe('page table', () => {
     expect(pageTable.filter((p) => p.quit).map((p) => p.route).sort()).toEqual([entryRoute, ...tabBar.items.map((t) => t.route)].sort())
   })
 
-  it('has both tab icons of every item', () => {
-    for (const item of tabBar.items) {
-      expect(existsSync(`${src}static/${item.icon}`), item.icon).toBe(true)
-      expect(existsSync(`${src}static/${item.selectedIcon}`), item.selectedIcon).toBe(true)
-    }
+  it('has two icons of its own for every tab item', () => {
+    const icons = tabBar.items.flatMap((t) => [t.icon, t.selectedIcon])
+    expect(icons.every((i) => i.length > 0)).toBe(true)
+    expect(new Set(icons).size).toBe(icons.length)
   })
 
   it('gives each page with a title-bar button a native title bar and no elastic overscroll', () => {

@@ -10,6 +10,7 @@ import { AES } from '@/services/cipher'
 
 export { onLoad, onShow, onHide, onUnload, onNavigationBarButtonTap, onTabItemTap, onReachBottom, onPullDownRefresh } from '@/runtime/lifecycle'
 export { buildUrl, isWebUrl } from '@/runtime/url'
+export { endLaunchView } from '@/runtime/launchView'
 
 export interface Sent {
   url: string

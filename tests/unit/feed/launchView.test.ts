@@ -1,0 +1,201 @@
+// The home tab's first screen as index.html paints it from the early reply: its rows must be the feed's own
+// rows element for element (or the app's first render would change the screen under the user), only a first
+// page the app would show is painted, and the app's code starts after that picture, or at once when none comes.
+import { afterEach, describe, expect, it, vi } from 'vitest'
+
+vi.mock('@/runtime', () => import('../support/fakeRuntime'))
+vi.mock('@/pages', () => import('../support/noPages'))
+
+import { mount } from '@vue/test-utils'
+import type { Component } from 'vue'
+import { flush } from '../support/fakeRuntime'
+import newsItem from '@/components/commonList/newsItem.vue'
+import feedContentRow from '@/components/commonList/feedContentRow.vue'
+import feedBody from '@/components/commonList/feedBody.vue'
+import authorBlock from '@/components/authorBlock/authorBlock.vue'
+import Home from '@/pages/index/index.vue'
+import homeHeader from '@/pages/index/home/homeHeader.vue'
+import publishButton from '@/pages/index/home/publishButton.vue'
+import homeCarousel from '@/pages/index/home/homeCarousel.vue'
+import { launch, launchPainter, launchRows } from '@/pages/index/home/launchView'
+import { withAges } from '@/pages/index/home/feedRules'
+import { scopedParts } from '@/pages/index/home/launchParts'
+import { LAUNCH_VIEW_ID, endLaunchView } from '@/runtime/launchView'
+import type { ContentRecord, FeedRow } from '@/types/content'
+
+// The scope marks of the components the picture borrows, as the build hands them over.
+const components: Record<keyof typeof scopedParts, Component> = {
+  home: Home,
+  header: homeHeader,
+  publish: publishButton,
+  carousel: homeCarousel,
+  rows: newsItem,
+  row: feedContentRow,
+  body: feedBody,
+  author: authorBlock,
+}
+const marks = Object.fromEntries(Object.entries(scopedParts).map(([part, file]) => [file, (components[part as keyof typeof scopedParts] as { __scopeId?: string }).__scopeId ?? '']))
+
+const now = Math.floor(Date.now() / 1000)
+const author = { Token: 'tk-a', UserName: '陈一鸣', HeadImage: 'head.png', IsOper: 0, Partner: 1, is_agentson: 0, Vip: 6 }
+const rows: ContentRecord[] = [
+  { Aid: 1, Type: 2, Video: 1, ImNum: 3, Title: '三张图', Image1: 'a.jpg', Image2: 'b.jpg', SmaImage: 'c.jpg', Comm: 9, Time: now - 600, anonymous: '0', ...author },
+  { Aid: 2, Type: 2, Video: 2, Title: '视频', SmaImage: 'v.jpg', Comm: 0, Time: now - 7200, ...author, IsOper: 1 },
+  { Aid: 3, Type: 1, Video: 1, ImNum: 1, Title: '', Content: '<p>正文&amp;<b>加粗</b></p>', Time: now - 90000, anonymous: 1, ...author },
+  { Aid: 4, Type: 2, Video: 1, ImNum: 2, Title: '<img src=x onerror=alert(1)>', SmaImage: 'one.jpg', ...author, Partner: 0, Vip: 0 },
+  { Aid: 5, Type: 2, Video: 0, Title: '没有图样', Comm: 3, ...author, is_agentson: 1 },
+]
+
+/** An element tree as text, comments and Vue's listeners left out, attributes sorted. */
+function shape(node: Node): string {
+  if (node.nodeType === Node.TEXT_NODE) return node.textContent ?? ''
+  if (node.nodeType !== Node.ELEMENT_NODE) return ''
+  const el = node as Element
+  const attrs = [...el.attributes]
+    .map((a) => `${a.name}="${a.name === 'class' ? a.value.split(/\s+/).sort().join(' ') : a.name === 'style' ? (el as HTMLElement).style.cssText : a.value}"`)
+    .sort()
+  return `<${el.tagName.toLowerCase()} ${attrs.join(' ')}>${[...el.childNodes].map(shape).join('')}</${el.tagName.toLowerCase()}>`
+}
+
+afterEach(() => {
+  document.body.innerHTML = ''
+  delete window.__vantorEarly
+  delete window.__vantorLaunchView
+  vi.useRealTimers()
+})
+
+describe('the painted rows', () => {
+  it('are the feed rows element for element, whatever their pictures, author and age', async () => {
+    const feed = mount(newsItem, { props: { newsList: withAges(rows.slice(0, 4)) }, attachTo: document.body })
+    await flush()
+    const painter = launchPainter(document, marks)
+    expect(painter.ready).toBe(true)
+    const place = document.createElement('div')
+    painter.fill(place, launchRows(200, reply(rows.slice(0, 4)))!.rows, 4)
+    expect([...place.children].map(shape)).toEqual([...feed.element.querySelectorAll(':scope > .feed-row')].map(shape))
+    // Markup in a title is its text.
+    expect(place.querySelector('img[onerror]')).toBeNull()
+    expect(place.textContent).toContain('<img src=x onerror=alert(1)>')
+    feed.unmount()
+  })
+
+  it('stand a box for the rows of the page not painted, as the feed does', async () => {
+    const page = launchRows(200, reply(rows))!
+    expect(page.rows.map((r) => r.Aid)).toEqual([1, 2, 3, 4])
+    // The box as the feed stands it in its first render, before the rest of the rows follow.
+    const feed = mount(newsItem, { props: { newsList: withAges(rows) }, attachTo: document.body })
+    const place = document.createElement('div')
+    launchPainter(document, marks).fill(place, page.rows, page.total)
+    expect(shape(place.lastElementChild!)).toBe(shape(feed.element.querySelector('.news-item__pending')!))
+    feed.unmount()
+  })
+})
+
+const reply = (article: FeedRow[], extra: Record<string, unknown> = {}) =>
+  JSON.stringify({ code: 0, data: { list: { article, advert: [], project: [], ...extra } }, msg: 'success' })
+
+describe('the reply painted', () => {
+  it.each([
+    ['a refusal', 200, JSON.stringify({ code: 1, data: null, msg: '系统繁忙' })],
+    ['a code sent as text', 200, JSON.stringify({ code: '0', data: { list: { article: rows } } })],
+    ['a failed answer', 502, reply(rows)],
+    ['no JSON', 200, '<html>'],
+    ['no list', 200, JSON.stringify({ code: 0, data: null })],
+  ])('none from %s', (_name, status, text) => {
+    expect(launchRows(status, text)).toBeUndefined()
+  })
+
+  it('ends at the first row the app draws as an opportunity or an advert', () => {
+    const project = { Pid: 9, Title: '商机', ...author }
+    expect(launchRows(200, reply([rows[0], project as unknown as ContentRecord, rows[1]]))!.rows.map((r) => r.Aid)).toEqual([1])
+  })
+})
+
+describe('the launch', () => {
+  type Sent = { status: number; type: string; text: string; header: Record<string, string> }
+
+  /** index.html's early request for the feed, answered when the test says; the app's first script counted. */
+  function earlyFeed(responded: boolean) {
+    let answer!: (r: Sent) => void
+    const sent = new Promise<Sent>((r) => (answer = r))
+    window.__vantorEarly = { token: '', replies: { appIndex: { reply: sent, responded } } } as unknown as Window['__vantorEarly']
+    document.body.innerHTML = '<div id="app"></div>'
+    const started = () => document.head.querySelectorAll('script[src="./entry.js"]').length
+    return { answer: (text: string) => answer({ status: 200, type: 'application/json', text, header: {} }), started }
+  }
+  const frame = () => new Promise((r) => requestAnimationFrame(() => setTimeout(r)))
+  /** The reply's handlers run, and no frame. */
+  const replied = async () => {
+    for (let i = 0; i < 5; i++) await Promise.resolve()
+  }
+  const view = () => document.getElementById(LAUNCH_VIEW_ID)
+
+  afterEach(() => document.head.querySelectorAll('script[src="./entry.js"]').forEach((s) => s.remove()))
+
+  it('starts the app at once when no early request went out', () => {
+    document.body.innerHTML = '<div id="app"></div>'
+    const started = () => document.head.querySelectorAll('script[src="./entry.js"]').length
+    launch(marks, './entry.js')
+    expect(started()).toBe(1)
+    expect(view()).toBeNull()
+  })
+
+  it('with the reply answering, paints the screen and starts the app after its frame', async () => {
+    const { answer, started } = earlyFeed(true)
+    launch(marks, './entry.js')
+    expect(started()).toBe(0)
+    answer(reply(rows))
+    await replied()
+    expect(view()!.querySelectorAll('.feed-row')).toHaveLength(4)
+    expect(view()!.querySelector('.home__tab--on')!.textContent).toBe('全部')
+    expect(view()!.hasAttribute('inert')).toBe(true)
+    expect(started()).toBe(0)
+    await frame()
+    expect(started()).toBe(1)
+    // The app's first page drawn under it: the picture goes.
+    endLaunchView()
+    expect(view()).toBeNull()
+  })
+
+  it('starts the app after a moment when the answering reply is slow, and paints nothing once the app has drawn', async () => {
+    vi.useFakeTimers()
+    const { answer, started } = earlyFeed(true)
+    launch(marks, './entry.js')
+    vi.advanceTimersByTime(30)
+    expect(started()).toBe(1)
+    document.getElementById('app')!.append(document.createElement('div'))
+    answer(reply(rows))
+    await vi.runAllTimersAsync()
+    expect(view()).toBeNull()
+  })
+
+  it('with no answer yet, starts the app at once; the picture still comes when the reply beats the app', async () => {
+    const { answer, started } = earlyFeed(false)
+    launch(marks, './entry.js')
+    expect(started()).toBe(1)
+    answer(reply(rows))
+    await flush()
+    expect(view()).not.toBeNull()
+  })
+
+  it.each([
+    ['a refused reply', (f: ReturnType<typeof earlyFeed>) => f.answer(JSON.stringify({ code: 5, msg: '维护中' }))],
+    ['the app taking over first', (f: ReturnType<typeof earlyFeed>) => (endLaunchView(), f.answer(reply(rows)))],
+  ])('paints nothing after %s, and starts the app', async (_name, act) => {
+    const feed = earlyFeed(true)
+    launch(marks, './entry.js')
+    act(feed)
+    await flush()
+    expect(view()).toBeNull()
+    expect(feed.started()).toBe(1)
+  })
+
+  it('goes at the first touch', async () => {
+    const { answer } = earlyFeed(true)
+    launch(marks, './entry.js')
+    answer(reply(rows))
+    await flush()
+    window.dispatchEvent(new Event('pointerdown'))
+    expect(view()).toBeNull()
+  })
+})
