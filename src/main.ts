@@ -6,6 +6,7 @@ import App from './App.vue'
 import { appPages, updateRoute } from './pages'
 import { setApp } from './runtime/app'
 import { launchPageLoaded, prepareLaunch, startRuntime } from './runtime/start'
+import { launchViewDrawnUnder } from './runtime/launchView'
 import { initStorage } from './runtime/storage'
 import { AES } from './services/cipher'
 import { common } from './services/common'
@@ -37,6 +38,7 @@ async function main(): Promise<void> {
   Object.assign(app.config.globalProperties, services)
   startRuntime()
   app.mount('#app')
+  launchViewDrawnUnder()
   if (lean) afterFrame(() => void loadAllStyles())
 }
 

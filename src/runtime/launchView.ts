@@ -12,6 +12,8 @@ export interface LaunchViewState {
   shown: Promise<boolean>
   /** The app has taken over: no picture may come any more. */
   ended: boolean
+  /** A touch, key or wheel came while the app had not drawn yet: its first render ends the picture. */
+  touched: boolean
 }
 
 declare global {
@@ -25,4 +27,9 @@ export function endLaunchView(): void {
   const state = window.__vantorLaunchView
   if (state) state.ended = true
   document.getElementById(LAUNCH_VIEW_ID)?.remove()
+}
+
+/** Called once the app has drawn its first render: ends a picture that a person already reached for. */
+export function launchViewDrawnUnder(): void {
+  if (window.__vantorLaunchView?.touched) endLaunchView()
 }

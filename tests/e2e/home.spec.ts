@@ -84,18 +84,18 @@ test('the first screen painted before the app has run is the one the app draws, 
       if (node.nodeType === Node.TEXT_NODE) return node.textContent ?? ''
       if (node.nodeType !== Node.ELEMENT_NODE) return ''
       const el = node as HTMLElement
-      const attrs = [...el.attributes]
+      const attrs = Array.from(el.attributes)
         .filter((a) => !['inert', 'elementtiming'].includes(a.name))
         .map((a) => `${a.name}=${a.name === 'class' ? a.value.split(/\s+/).sort().join(' ') : a.name === 'style' ? el.style.cssText : a.name === 'src' ? (el as HTMLImageElement).src : a.value}`)
         .sort()
-      return `<${el.tagName} ${attrs.join(' ')}>${[...el.childNodes].map(shape).join('')}</${el.tagName}>`
+      return `<${el.tagName} ${attrs.join(' ')}>${Array.from(el.childNodes).map(shape).join('')}</${el.tagName}>`
     }
     const w = window as Window & { __shapes?: Record<string, string> }
     const shapes: Record<string, string> = (w.__shapes = {})
     new MutationObserver((records) => {
       const view = document.querySelector('#launch-view > .vt-pages')
       if (view && !shapes.painted && view.querySelector('.feed-row')) shapes.painted = shape(view)
-      if (records.some((r) => [...r.removedNodes].some((n) => (n as Element).id === 'launch-view'))) shapes.app = shape(document.querySelector('#app > .vt-pages')!)
+      if (records.some((r) => Array.from(r.removedNodes).some((n) => (n as Element).id === 'launch-view'))) shapes.app = shape(document.querySelector('#app > .vt-pages')!)
     }).observe(document, { childList: true, subtree: true })
   })
   const shapes = () => page.evaluate(() => (window as Window & { __shapes?: Record<string, string> }).__shapes!)

@@ -20,7 +20,7 @@ import homeCarousel from '@/pages/index/home/homeCarousel.vue'
 import { launch, launchPainter, launchRows } from '@/pages/index/home/launchView'
 import { withAges } from '@/pages/index/home/feedRules'
 import { scopedParts } from '@/pages/index/home/launchParts'
-import { LAUNCH_VIEW_ID, endLaunchView } from '@/runtime/launchView'
+import { LAUNCH_VIEW_ID, endLaunchView, launchViewDrawnUnder } from '@/runtime/launchView'
 import type { ContentRecord, FeedRow } from '@/types/content'
 
 // The scope marks of the components the picture borrows, as the build hands them over.
@@ -190,12 +190,22 @@ describe('the launch', () => {
     expect(feed.started()).toBe(1)
   })
 
-  it('goes at the first touch', async () => {
+  it('goes at the first touch once the app has drawn, and with its first render before that', async () => {
     const { answer } = earlyFeed(true)
     launch(marks, './entry.js')
     answer(reply(rows))
     await flush()
+    // Nothing of the app under it yet: taking it away would leave a blank screen.
     window.dispatchEvent(new Event('pointerdown'))
+    expect(view()).not.toBeNull()
+    document.getElementById('app')!.append(document.createElement('div'))
+    launchViewDrawnUnder()
     expect(view()).toBeNull()
+
+    // Untouched, the picture stays over the app's first render until the app's first page is drawn.
+    window.__vantorLaunchView = { ended: false, touched: false, shown: Promise.resolve(true) }
+    document.body.append(Object.assign(document.createElement('div'), { id: LAUNCH_VIEW_ID }))
+    launchViewDrawnUnder()
+    expect(view()).not.toBeNull()
   })
 })

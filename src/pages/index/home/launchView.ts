@@ -217,7 +217,7 @@ function paintLaunchView(marks: ScopeMarks): (LaunchViewState & { soon: boolean 
   const painter = launchPainter(document, marks)
   if (!painter.ready) return undefined
   // Answering already: the picture is a moment away. Otherwise the app starts meanwhile and draws first.
-  const state = { ended: false, shown: Promise.resolve(false), soon: !!sent.responded }
+  const state = { ended: false, touched: false, shown: Promise.resolve(false), soon: !!sent.responded }
   state.shown = sent.reply.then(
     (reply) => {
       const page = !state.ended && !app.hasChildNodes() && launchRows(reply.status, reply.text)
@@ -225,10 +225,10 @@ function paintLaunchView(marks: ScopeMarks): (LaunchViewState & { soon: boolean 
       const { view, rows } = painter.screen()
       painter.fill(rows, page.rows, page.total)
       app.after(view)
-      // A person reaching for the screen gets the app.
+      // A person reaching for the screen gets the app, at once if it has drawn, else with its first render.
       const endOnInput = (): void => {
-        state.ended = true
-        view.remove()
+        state.touched = true
+        if (app.hasChildNodes()) view.remove()
       }
       for (const type of ['pointerdown', 'touchstart', 'keydown', 'wheel']) window.addEventListener(type, endOnInput, { capture: true, passive: true, once: true })
       return new Promise<boolean>((settle) => afterFrame(() => settle(true)))
