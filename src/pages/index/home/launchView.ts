@@ -206,8 +206,7 @@ const afterFrame = (task: () => void): void => void requestAnimationFrame(() => 
 /**
  * Paints the first screen with its first rows once index.html's early request for the launch feed is
  * answered, unless the app has drawn anything by then (it draws that screen itself, and only its rows are
- * new then) or a person has reached for the screen; a reply that shows no rows paints nothing. Undefined when
- * no picture can come.
+ * new then) or has taken over; a reply that shows no rows paints nothing. Undefined when no picture can come.
  */
 function paintLaunchView(marks: ScopeMarks): (LaunchViewState & { soon: boolean }) | undefined {
   const early = (window as { __vantorEarly?: EarlyPage }).__vantorEarly
