@@ -19,6 +19,8 @@ export interface LaunchViewState {
 declare global {
   interface Window {
     __vantorLaunchView?: LaunchViewState
+    /** index.html's starter of the app's first script; it starts it once. */
+    __vantorStart?: () => void
   }
 }
 

@@ -201,7 +201,9 @@ test.describe('push tap', () => {
   test.beforeEach(async ({ page }) => {
     await freezeClock(page)
     await openPage(page, '#/pages/index/index')
-    await expect(home(page)).toBeVisible()
+    // The app's code starts once the screen painted from the early reply has had its frame.
+    await page.clock.runFor(100)
+    await expect(page.locator('#app').locator(home(page))).toBeVisible()
   })
 
   test('opens the page of its payload 1000 ms after the tap', async ({ page }) => {

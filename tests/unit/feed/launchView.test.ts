@@ -1,7 +1,7 @@
 // The home tab's first screen as index.html paints it from the early reply: its rows must be the feed's own
 // rows element for element (or the app's first render would change the screen under the user), only a first
 // page the app would show is painted, and the app's code starts after that picture, or at once when none comes.
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 
 vi.mock('@/runtime', () => import('../support/fakeRuntime'))
 vi.mock('@/pages', () => import('../support/noPages'))
@@ -21,6 +21,7 @@ import { launch, launchPainter, launchRows } from '@/pages/index/home/launchView
 import { withAges } from '@/pages/index/home/feedRules'
 import { scopedParts } from '@/pages/index/home/launchParts'
 import { LAUNCH_VIEW_ID, endLaunchView, launchViewDrawnUnder } from '@/runtime/launchView'
+import { startScript } from '../../../scripts/launchView'
 import type { ContentRecord, FeedRow } from '@/types/content'
 
 // The scope marks of the components the picture borrows, as the build hands them over.
@@ -120,8 +121,7 @@ describe('the launch', () => {
     const sent = new Promise<Sent>((r) => (answer = r))
     window.__vantorEarly = { token: '', replies: { appIndex: { reply: sent, responded } } } as unknown as Window['__vantorEarly']
     document.body.innerHTML = '<div id="app"></div>'
-    const started = () => document.head.querySelectorAll('script[src="./entry.js"]').length
-    return { answer: (text: string) => answer({ status: 200, type: 'application/json', text, header: {} }), started }
+    return { answer: (text: string) => answer({ status: 200, type: 'application/json', text, header: {} }) }
   }
   const frame = () => new Promise((r) => requestAnimationFrame(() => setTimeout(r)))
   /** The reply's handlers run, and no frame. */
@@ -130,19 +130,22 @@ describe('the launch', () => {
   }
   const view = () => document.getElementById(LAUNCH_VIEW_ID)
 
-  afterEach(() => document.head.querySelectorAll('script[src="./entry.js"]').forEach((s) => s.remove()))
+  // index.html's starter: the app's first script, once.
+  let starts = 0
+  const start = () => void (starts = 1)
+  const started = () => starts
+  beforeEach(() => (starts = 0))
 
   it('starts the app at once when no early request went out', () => {
     document.body.innerHTML = '<div id="app"></div>'
-    const started = () => document.head.querySelectorAll('script[src="./entry.js"]').length
-    launch(marks, './entry.js')
+    launch(marks, start)
     expect(started()).toBe(1)
     expect(view()).toBeNull()
   })
 
   it('with the reply answering, paints the screen and starts the app after its frame', async () => {
-    const { answer, started } = earlyFeed(true)
-    launch(marks, './entry.js')
+    const { answer } = earlyFeed(true)
+    launch(marks, start)
     expect(started()).toBe(0)
     answer(reply(rows))
     await replied()
@@ -159,8 +162,8 @@ describe('the launch', () => {
 
   it('starts the app after a moment when the answering reply is slow, and paints nothing once the app has drawn', async () => {
     vi.useFakeTimers()
-    const { answer, started } = earlyFeed(true)
-    launch(marks, './entry.js')
+    const { answer } = earlyFeed(true)
+    launch(marks, start)
     vi.advanceTimersByTime(30)
     expect(started()).toBe(1)
     document.getElementById('app')!.append(document.createElement('div'))
@@ -170,8 +173,8 @@ describe('the launch', () => {
   })
 
   it('with no answer yet, starts the app at once; the picture still comes when the reply beats the app', async () => {
-    const { answer, started } = earlyFeed(false)
-    launch(marks, './entry.js')
+    const { answer } = earlyFeed(false)
+    launch(marks, start)
     expect(started()).toBe(1)
     answer(reply(rows))
     await flush()
@@ -183,16 +186,16 @@ describe('the launch', () => {
     ['the app taking over first', (f: ReturnType<typeof earlyFeed>) => (endLaunchView(), f.answer(reply(rows)))],
   ])('paints nothing after %s, and starts the app', async (_name, act) => {
     const feed = earlyFeed(true)
-    launch(marks, './entry.js')
+    launch(marks, start)
     act(feed)
     await flush()
     expect(view()).toBeNull()
-    expect(feed.started()).toBe(1)
+    expect(started()).toBe(1)
   })
 
   it('goes at the first touch once the app has drawn, and with its first render before that', async () => {
     const { answer } = earlyFeed(true)
-    launch(marks, './entry.js')
+    launch(marks, start)
     answer(reply(rows))
     await flush()
     // Nothing of the app under it yet: taking it away would leave a blank screen.
@@ -207,5 +210,43 @@ describe('the launch', () => {
     document.body.append(Object.assign(document.createElement('div'), { id: LAUNCH_VIEW_ID }))
     launchViewDrawnUnder()
     expect(view()).not.toBeNull()
+  })
+})
+
+describe("index.html's starter", () => {
+  // The scripts it adds, kept from loading.
+  const added: HTMLScriptElement[] = []
+  const entries = () => added.filter((e) => e.type === 'module' && e.getAttribute('src') === './entry.js').length
+  beforeEach(() => {
+    added.length = 0
+    vi.spyOn(document.head, 'appendChild').mockImplementation(<T extends Node>(node: T) => (added.push(node as unknown as HTMLScriptElement), node))
+  })
+  afterEach(() => {
+    vi.restoreAllMocks()
+    delete window.__vantorStart
+  })
+
+  it('adds the first script at once when no feed request is out, and only once', () => {
+    new Function(startScript('./entry.js', './painter.js'))()
+    expect(entries()).toBe(1)
+    window.__vantorStart!()
+    expect(entries()).toBe(1)
+  })
+
+  it('leaves it to the painter while the feed request is out, for a second at the most', () => {
+    vi.useFakeTimers()
+    window.__vantorEarly = { token: '', replies: { appIndex: { reply: new Promise(() => undefined) } } } as unknown as Window['__vantorEarly']
+    new Function(startScript('./entry.js', './painter.js'))()
+    expect(entries()).toBe(0)
+    expect(added.map((e) => e.getAttribute('src'))).toEqual(['./painter.js'])
+    vi.advanceTimersByTime(1000)
+    expect(entries()).toBe(1)
+  })
+
+  it('starts the app when the painter fails to load', () => {
+    window.__vantorEarly = { token: '', replies: { appIndex: { reply: new Promise(() => undefined) } } } as unknown as Window['__vantorEarly']
+    new Function(startScript('./entry.js', './painter.js'))()
+    added[0].onerror!(new Event('error'))
+    expect(entries()).toBe(1)
   })
 })

@@ -238,22 +238,14 @@ function paintLaunchView(marks: ScopeMarks): (LaunchViewState & { soon: boolean 
 }
 
 /**
- * Starts the app's code (`entry`, the build's first script) once the picture has reached the screen when
- * the reply is already answering: the app's first render, a long task on a slow phone, would otherwise come
- * before that frame. Otherwise it starts at once (the picture may still come first), and after a moment at
- * the latest.
+ * Starts the app's code (`start`, index.html's starter of the build's first script) once the picture has
+ * reached the screen when the reply is already answering: the app's first render, a long task on a slow
+ * phone, would otherwise come before that frame. Otherwise it starts at once (the picture may still come
+ * first), and after a moment at the latest.
  */
-export function launch(marks: ScopeMarks, entry: string): void {
-  let started = false
-  const start = (): void => {
-    if (started) return
-    started = true
-    const script = document.createElement('script')
-    script.type = 'module'
-    script.crossOrigin = ''
-    script.src = entry
-    document.head.append(script)
-  }
+export function launch(marks: ScopeMarks, start: () => void): void {
+  // Loaded beside the page, it may come before the app's element is parsed.
+  if (document.readyState === 'loading') return void document.addEventListener('DOMContentLoaded', () => launch(marks, start), { once: true })
   try {
     const state = paintLaunchView(marks)
     if (!state) return start()
