@@ -1,8 +1,9 @@
-// A picture of the home tab's first screen, painted by index.html's own script from the early reply while the
-// app's code is still loading (scripts/launchView.ts bundles this file into the page). It is built of the
-// very elements, classes and scope marks the app's first render has, so the app's stylesheets draw it, and
-// it lies over the app, taking no taps, until the app's feed has its first page (or a touch, or a page
-// change, hands over; runtime/launchView.ts). A test holds it equal to the app's own first screen.
+// A picture of the home tab's first screen, painted from index.html's early reply while the app's code is
+// still loading (scripts/launchView.ts bundles this file into a plain script, which index.html loads while
+// that request is out). It is built of the very elements, classes and scope marks the app's first render has,
+// so the app's stylesheets draw it, and it lies over the app, taking no taps, until the app's feed has its
+// first page (or a touch, or a page change, hands over; runtime/launchView.ts). Tests hold it equal to the
+// app's own first screen, element for element.
 // Only pure rules are imported here: nothing of Vue or of the runtime may reach index.html.
 import { shownText } from '@/services/flags'
 import { feedRowKind, pictureLayout, titleOrContent } from '@/services/contentRules'
