@@ -19,6 +19,7 @@ import publishButton from '@/pages/index/home/publishButton.vue'
 import homeCarousel from '@/pages/index/home/homeCarousel.vue'
 import { launch, launchPainter, launchRows } from '@/pages/index/home/launchView'
 import { withAges } from '@/pages/index/home/feedRules'
+import { FIRST_ROWS } from '@/components/commonList/firstRows'
 import { scopedParts } from '@/pages/index/home/launchParts'
 import { LAUNCH_VIEW_ID, endLaunchView, launchViewDrawnUnder } from '@/runtime/launchView'
 import { startScript } from '../../../scripts/launchView'
@@ -66,23 +67,27 @@ afterEach(() => {
 })
 
 describe('the painted rows', () => {
-  it('are the feed rows element for element, whatever their pictures, author and age', async () => {
-    const feed = mount(newsItem, { props: { newsList: withAges(rows.slice(0, 4)) }, attachTo: document.body })
+  it.each(rows.map((row) => [`${row.Title || '(body)'} (${row.Aid})`, row]))('are the feed rows element for element: %s', async (_name, row) => {
+    const feed = mount(newsItem, { props: { newsList: withAges([row]) }, attachTo: document.body })
     await flush()
     const painter = launchPainter(document, marks)
     expect(painter.ready).toBe(true)
     const place = document.createElement('div')
-    painter.fill(place, launchRows(200, reply(rows.slice(0, 4)))!.rows, 4)
+    painter.fill(place, launchRows(200, reply([row]))!.rows, 1)
     expect([...place.children].map(shape)).toEqual([...feed.element.querySelectorAll(':scope > .feed-row')].map(shape))
-    // Markup in a title is its text.
+    feed.unmount()
+  })
+
+  it('show markup in a title as its text', () => {
+    const place = document.createElement('div')
+    launchPainter(document, marks).fill(place, launchRows(200, reply([rows[3]]))!.rows, 1)
     expect(place.querySelector('img[onerror]')).toBeNull()
     expect(place.textContent).toContain('<img src=x onerror=alert(1)>')
-    feed.unmount()
   })
 
   it('stand a box for the rows of the page not painted, as the feed does', async () => {
     const page = launchRows(200, reply(rows))!
-    expect(page.rows.map((r) => r.Aid)).toEqual([1, 2, 3, 4])
+    expect(page.rows.map((r) => r.Aid)).toEqual([1, 2, 3, 4].slice(0, FIRST_ROWS))
     // The box as the feed stands it in its first render, before the rest of the rows follow.
     const feed = mount(newsItem, { props: { newsList: withAges(rows) }, attachTo: document.body })
     const place = document.createElement('div')
@@ -149,7 +154,7 @@ describe('the launch', () => {
     expect(started()).toBe(0)
     answer(reply(rows))
     await replied()
-    expect(view()!.querySelectorAll('.feed-row')).toHaveLength(4)
+    expect(view()!.querySelectorAll('.feed-row')).toHaveLength(FIRST_ROWS)
     expect(view()!.querySelector('.home__tab--on')!.textContent).toBe('全部')
     expect(view()!.hasAttribute('inert')).toBe(true)
     expect(started()).toBe(0)
