@@ -9,6 +9,8 @@ import { launchPageLoaded, prepareLaunch, startRuntime } from './runtime/start'
 import { launchViewDrawnUnder } from './runtime/launchView'
 import { initStorage } from './runtime/storage'
 import { AES } from './services/cipher'
+import { config } from './config'
+import { setAppIdentity } from './runtime/device/appIdentity'
 import { common } from './services/common'
 import { $request, apiUrl } from './services/request'
 import { setUpdateRoute } from './services/startup'
@@ -26,6 +28,8 @@ declare module 'vue' {
 }
 
 async function main(): Promise<void> {
+  const { appId, versionCode, versionName, appStoreUrl, appStoreId } = config
+  setAppIdentity({ appId, versionCode, versionName, appStoreUrl, appStoreId })
   prepareLaunch(appPages)
   setUpdateRoute(updateRoute)
   // The shell's stored values must be in memory before any page reads them; the first page's code is

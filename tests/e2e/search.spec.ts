@@ -73,6 +73,14 @@ test('search "店": categories, paging and a follow that shows the server\'s new
   expect(searches.every((b) => b.value === '店' && b.count === 10)).toBe(true)
 })
 
+test('the search box takes 250 characters, an emoji counting as one', async ({ page }) => {
+  await openPage(page, '#/pages/index/indexSearch', { token: 'tk-user-v1', steta: 1 })
+  const box = onScreen(page, 'pages/index/indexSearch').getByPlaceholder('请输入搜索内容')
+  await box.fill('😀'.repeat(260))
+  await expect.poll(() => box.inputValue().then((v) => Array.from(v).length)).toBe(250)
+  await expect(box).toHaveValue('😀'.repeat(250))
+})
+
 test('history and hot words: a word searched from each, one entry deleted, then all', async ({ page }) => {
   const histories = bodiesOf(page, '/Other?act=searchHistory')
   await openPage(page, '#/pages/index/indexSearch', { token: 'tk-user-v1', steta: 1 })

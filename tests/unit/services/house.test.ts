@@ -1,5 +1,6 @@
 // Which floor may import which: the page table sits on top of the services, components and record types,
-// the record types form no loop, and the send lock is one composable.
+// the platform layer and the launch picture import nothing of the app or of Vue, the record types form no
+// loop, and the send lock is one composable.
 import { readFileSync } from 'node:fs'
 import { join, relative } from 'node:path'
 import { describe, expect, it } from 'vitest'
@@ -14,6 +15,33 @@ describe('import arrows', () => {
   it.each(['services', 'composables', 'components', 'types', 'runtime'])('nothing in src/%s imports the page table', (floor) => {
     const offenders = sourceFiles(join(src, floor)).filter((f) => importsOf(f).some((spec) => spec === '@/pages' || /^(\.\.\/)+pages$/.test(spec)))
     expect(offenders.map(rel)).toEqual([])
+  })
+
+  it('the platform layer imports nothing of the app: it is handed what it needs at start', () => {
+    const offenders = sourceFiles(join(src, 'runtime')).filter((f) => importsOf(f).some((spec) => spec.startsWith('@/') && !spec.startsWith('@/runtime')))
+    expect(offenders.map(rel)).toEqual([])
+  })
+
+  it('the launch picture of the home tab imports nothing of Vue, nor any package', () => {
+    const painter = [join(src, 'pages/index/home/launchView.ts')]
+    const seen = new Set<string>()
+    const packages: string[] = []
+    while (painter.length) {
+      const file = painter.pop()!
+      if (seen.has(file)) continue
+      seen.add(file)
+      // What reaches the page: type-only imports are gone by then, pictures are addresses.
+      const specs = [...readFileSync(file, 'utf8').matchAll(/^\s*(?:import|export)\s+(?!type\b)[^'"]*?from\s+['"]([^'"]+)['"]/gm)].map((m) => m[1])
+      for (const spec of specs) {
+        if (spec.includes('?')) continue
+        if (!spec.startsWith('@/') && !spec.startsWith('.')) packages.push(`${rel(file)}: ${spec}`)
+        else {
+          const base = spec.startsWith('@/') ? join(src, spec.slice(2)) : join(file, '..', spec)
+          painter.push(/\.(ts|vue)$/.test(base) ? base : base + '.ts')
+        }
+      }
+    }
+    expect(packages).toEqual([])
   })
 
   it('the record types import one another without a loop', () => {

@@ -1,8 +1,9 @@
-import { config } from '@/config'
+import { appIdentity } from '../appIdentity'
 import type { AppInfoService } from './types'
 
 export default {
   async info() {
-    return { appId: config.appId, versionCode: config.versionCode, versionName: config.versionName }
+    const { appId, versionCode, versionName } = appIdentity()
+    return { appId, versionCode, versionName }
   },
 } satisfies AppInfoService

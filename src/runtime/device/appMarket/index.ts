@@ -1,4 +1,4 @@
-import { config } from '@/config'
+import { appIdentity } from '../appIdentity'
 import { serviceFailure } from '../failureText'
 import { pick } from '../pick'
 import type { AppMarketFailure, AppMarketService } from './types'
@@ -9,7 +9,8 @@ const impl = pick<AppMarketService>(() => import('./web'), () => import('./nativ
 
 /** The app's page in the iOS store, or in the device's app market by the package name. */
 export function appMarketUrl(ios: boolean): string {
-  return ios ? `${config.appStoreUrl}/cn/app/id${config.appStoreId}?mt=8` : `market://details?id=${config.appId}`
+  const { appStoreUrl, appStoreId, appId } = appIdentity()
+  return ios ? `${appStoreUrl}/cn/app/id${appStoreId}?mt=8` : `market://details?id=${appId}`
 }
 
 /** Hands the app over to its store page. Rejects an `AppMarketFailure` when the store does not open. */
