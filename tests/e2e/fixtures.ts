@@ -34,7 +34,7 @@ export async function offerUpdate(record: Record<string, unknown>): Promise<void
  * Opens the app at a page, e.g. openPage(page, '#/pages/detailPages/detailPages?id=57'). The storage is written
  * on a static page that sends nothing and opens nothing, so no start-up road races with it.
  */
-export async function openPage(page: Page, hash: string, storage: Record<string, unknown> = {}): Promise<void> {
+export async function openPage(page: Page, hash: string, storage: Record<string, unknown> = {}, { waitForApp = true } = {}): Promise<void> {
   await page.goto('/#/pages/protocol/user')
   await page.evaluate((entries) => {
     localStorage.clear()
@@ -43,6 +43,9 @@ export async function openPage(page: Page, hash: string, storage: Record<string,
   // Leave the document first: a hash change alone would reach the running app instead of starting it anew.
   await page.goto('about:blank')
   await page.goto('/' + hash)
+  // The home tab's first screen may be a picture painted before the app ran: the app is on screen once it is
+  // gone (unless the test holds the app back, or its clock).
+  if (waitForApp) await expect(page.locator('#launch-view')).toHaveCount(0)
 }
 
 /** The page in front: shown and not covered by a page opened over it. */

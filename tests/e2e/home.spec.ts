@@ -78,14 +78,14 @@ test('a cold start at the home tab sends one appIndex and one rotationChart', as
 test('the first screen painted before the app has run is the one the app draws, element for element', async ({ page }) => {
   // The page stack as a text, taken when the picture goes (the app's first render of its rows is in by
   // then): comments left out, classes sorted, addresses resolved, and the marks that only say the picture
-  // takes no input dropped.
+  // takes no input, or name the app's page, dropped.
   await page.addInitScript(() => {
     const shape = (node: Node): string => {
       if (node.nodeType === Node.TEXT_NODE) return node.textContent ?? ''
       if (node.nodeType !== Node.ELEMENT_NODE) return ''
       const el = node as HTMLElement
       const attrs = Array.from(el.attributes)
-        .filter((a) => !['inert', 'elementtiming'].includes(a.name))
+        .filter((a) => !['inert', 'elementtiming', 'data-route'].includes(a.name))
         .map((a) => `${a.name}=${a.name === 'class' ? a.value.split(/\s+/).sort().join(' ') : a.name === 'style' ? el.style.cssText : a.name === 'src' ? (el as HTMLImageElement).src : a.value}`)
         .sort()
       return `<${el.tagName} ${attrs.join(' ')}>${Array.from(el.childNodes).map(shape).join('')}</${el.tagName}>`
@@ -101,7 +101,7 @@ test('the first screen painted before the app has run is the one the app draws, 
   const shapes = () => page.evaluate(() => (window as Window & { __shapes?: Record<string, string> }).__shapes!)
   // The picture alone: the app's first script never comes.
   await page.route(/\/assets\/index-[\w-]+\.js$/, (route) => route.abort())
-  await openPage(page, '#/pages/index/index', { steta: 1 })
+  await openPage(page, '#/pages/index/index', { steta: 1 }, { waitForApp: false })
   await expect(page.locator('#launch-view .feed-row').first()).toBeVisible()
   const { painted } = await shapes()
   expect(painted).toContain(firstTitle)

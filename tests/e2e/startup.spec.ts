@@ -200,7 +200,7 @@ test.describe('update check', () => {
 test.describe('push tap', () => {
   test.beforeEach(async ({ page }) => {
     await freezeClock(page)
-    await openPage(page, '#/pages/index/index')
+    await openPage(page, '#/pages/index/index', {}, { waitForApp: false })
     // The app's code starts once the screen painted from the early reply has had its frame.
     await page.clock.runFor(100)
     await expect(page.locator('#app').locator(home(page))).toBeVisible()

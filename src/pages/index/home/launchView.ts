@@ -176,7 +176,8 @@ export function launchPainter(doc: Document, marks: ScopeMarks) {
     // A picture: nothing in it takes a tap, a focus or a screen reader's attention.
     const view = el('div', { id: LAUNCH_VIEW_ID, inert: '', style: 'position: fixed; inset: 0; z-index: 1; pointer-events: none;' }, [], [
       el('div', { class: 'vt-pages' }, [], [
-        el('section', { class: 'vt-page vt-page--tab', 'data-route': homeRoute, inert: '' }, [], [
+        // Not named by its route: what finds the home page finds the app's own.
+        el('section', { class: 'vt-page vt-page--tab', inert: '' }, [], [
           el('div', { class: 'vt-page__body' }, [], [home]),
           tabBarView(),
           el('div', { class: 'vt-page__layer' }, []),
