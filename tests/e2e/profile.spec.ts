@@ -51,8 +51,9 @@ test('each profile editor saves its field and goes back to the profile page, whi
     await profile.locator('.profile-row', { hasText: label }).click()
     const editor = onScreen(page, route)
     await expect(editor).toBeVisible()
-    // The record is in before the edit (the name field shows it).
-    if (label === '名字') await expect(editor.getByPlaceholder('请输入名字')).toHaveValue('陈一鸣')
+    // The record is in before the edit (a text field shows it): an edit while it is out would race it.
+    const field = ({ 名字: '请输入名字', 简介: '有趣的简介可以吸引粉丝' } as Record<string, string>)[label]
+    if (field) await expect(editor.getByPlaceholder(field)).toHaveValue(expected[label])
     await edit(editor)
     await editor.getByRole('button', { name: '保存' }).click()
     await expect(toast(page, '保存成功')).toBeVisible()
