@@ -211,7 +211,7 @@ try {
   const browser = await chromium.launch({ executablePath: chromiumPath() })
   const runs = { 0: { app: [], floor: [] }, [LATENCY]: { app: [], floor: [] } }
   for (let i = 0; i < RUNS; i++) {
-    for (const latency of [0, LATENCY]) {
+    for (const latency of new Set([0, LATENCY])) {
       for (const which of ['app', 'floor']) {
         const r = await run(browser, which, latency)
         runs[latency][which].push(r)
