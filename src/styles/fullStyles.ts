@@ -28,8 +28,3 @@ export function loadAllStyles(): Promise<void> {
 
 /** Whether the first page paints with the entry's styles alone: the home tab does. */
 export const firstScreenStyled = (): boolean => fromHash(location.hash)?.route === homeRoute
-
-/** Runs `task` in the task after the next frame is painted. */
-export function afterFrame(task: () => void): void {
-  requestAnimationFrame(() => setTimeout(task))
-}

@@ -60,6 +60,12 @@ export const toast = (page: Page, text: string): Locator => page.locator('.van-t
 /** Waits two frames: a list that would ask for more after its page was drawn has asked by then. */
 export const twoFrames = (page: Page): Promise<unknown> => page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))))
 
+/** Two frames on (a list that would ask for more after its page was drawn has asked by then), the page in front stands at its top. */
+export async function expectFrontAtTop(page: Page, label?: string): Promise<void> {
+  await twoFrames(page)
+  expect(await frontBody(page).evaluate((e) => e.scrollTop), label).toBe(0)
+}
+
 /** Waits for the reply to an action's (e.g. 'appIndex') request for its first page. */
 export const firstPageOf = (page: Page, act: string): Promise<Response> =>
   page.waitForResponse((r) => r.url().includes(`act=${act}`) && JSON.parse(r.request().postData() ?? '{}').num === 1)

@@ -4,7 +4,7 @@
 // nothing and draws its first page with no forced layout, and the first screen index.html paints before the
 // app has run, which must be the app's own.
 import type { Page } from '@playwright/test'
-import { expect, openPage, test, frontBody, twoFrames, toBottom, firstPageOf } from './fixtures'
+import { expect, openPage, test, frontBody, twoFrames, toBottom, firstPageOf, expectFrontAtTop } from './fixtures'
 
 const firstTitle = '开奶茶店第一年，我把这五笔钱算错了'
 
@@ -291,8 +291,7 @@ test('a tab tap shows the chosen list from its top and asks for no next page wit
     await page.getByRole('tab', { name: tab }).click()
     await first
     await expect(page.locator(cardsOf[tab]).first()).toBeVisible()
-    await twoFrames(page)
-    expect(await frontBody(page).evaluate((e) => e.scrollTop), tab).toBe(0)
+    await expectFrontAtTop(page, tab)
     expect(asked[act].slice(before), tab).toEqual([1])
   }
 })

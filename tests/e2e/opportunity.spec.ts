@@ -1,7 +1,7 @@
 // Opportunities in Chromium at phone size: the tab's masonry paging to the end and its labels, the offline view,
 // the detail with follow and share, the message form and the publish form.
 import type { Page, Request } from '@playwright/test'
-import { expect, openPage, test, onScreen, toast, frontBody, twoFrames } from './fixtures'
+import { expect, openPage, test, onScreen, toast, frontBody, expectFrontAtTop } from './fixtures'
 
 const tab = '#/pages/commercialOpportunity/commercialOpportunity'
 const viewer = { token: 'tk-user-v0', steta: true }
@@ -39,8 +39,7 @@ test('the opportunity tab pages through both lists in two columns to "数据加�
   await page.getByRole('button', { name: '推荐' }).click()
   await expect(cards).toHaveCount(10)
   // The chosen list shows from its top, from the bottom of the list left, and asks for no next page unscrolled.
-  await twoFrames(page)
-  expect(await frontBody(page).evaluate((e) => e.scrollTop)).toBe(0)
+  await expectFrontAtTop(page)
   expect(asked.slice(sent)).toEqual([{ num: 1, count: 10, tj: 1 }])
 
   await cards.first().locator('.project-card__title').click()

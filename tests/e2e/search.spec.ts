@@ -1,6 +1,6 @@
 // The home tab's other roads in Chromium: the carousel to the focus page with paging and a rewarded share,
 // search with its history, hot words, categories, paging and a follow, and the question page's answers.
-import { expect, openPage, test, onScreen, toast, frontBody, bodiesOf, twoFrames, toBottom, firstPageOf } from './fixtures'
+import { expect, openPage, test, onScreen, toast, bodiesOf, toBottom, firstPageOf, expectFrontAtTop } from './fixtures'
 
 test('carousel to the focus page: paging to the end, the video tab from page 1, and a rewarded share', async ({ page }) => {
   const asked = bodiesOf(page, '/Focus?act=focusIndex')
@@ -63,8 +63,7 @@ test('search "店": categories, paging and a follow that shows the server\'s new
   await search.getByRole('tab', { name: '商机' }).click()
   await first
   await expect(search.locator('[data-test=search-project]')).toHaveCount(10)
-  await twoFrames(page)
-  expect(await frontBody(page).evaluate((e) => e.scrollTop)).toBe(0)
+  await expectFrontAtTop(page)
   expect(searches.slice(sent).map((b) => [b.type, b.num])).toEqual([[5, 1]])
 
   await search.getByRole('tab', { name: '问答' }).click()

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, openPage, onScreen, toast, frontBody, bodiesOf, twoFrames, toBottom, firstPageOf } from './fixtures'
+import { test, expect, openPage, onScreen, toast, frontBody, bodiesOf, toBottom, firstPageOf, expectFrontAtTop } from './fixtures'
 
 // 合伙人老周 (tk-partner-01) holds between 21 and 30 rows in 文章, fans and follows with mutual pairs; 林小满 (tk-user-v0)
 // follows him back, and has collected and liked items of every kind.
@@ -162,8 +162,6 @@ test('a tap on the chosen tab from deep in its list shows its first page from th
   await home.getByRole('tab', { name: '文章' }).click()
   await first
   await expect(home.locator('[data-test=user-row]')).toHaveCount(10)
-  // Two frames: a list that would ask for more after its page was drawn has asked by then.
-  await twoFrames(page)
-  expect(await frontBody(page).evaluate((e) => e.scrollTop)).toBe(0)
+  await expectFrontAtTop(page)
   expect(pages.map((p) => p.num)).toEqual([1, 2, 3, 4, 1])
 })

@@ -22,6 +22,7 @@ import { feedPageOf, mergePage, withAges } from './feedRules'
 import { homeRoute } from './earlyRequests'
 import { LAUNCH_VIEW_ID, type LaunchViewState } from '@/runtime/launchView'
 import { getStatusBarHeight } from '@/runtime/device/system/statusBar'
+import { afterFrame } from '@/runtime/frame'
 import { scopedParts, type ScopeMarks } from './launchParts'
 
 type Part = keyof typeof scopedParts
@@ -202,8 +203,6 @@ interface EarlyPage {
 
 /** How long the app's code waits for the rest of an answering reply before it starts anyway, ms. */
 const REPLY_WAIT_MS = 30
-
-const afterFrame = (task: () => void): void => void requestAnimationFrame(() => setTimeout(task))
 
 /**
  * Paints the first screen with its first rows once index.html's early request for the launch feed is
