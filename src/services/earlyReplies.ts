@@ -51,13 +51,18 @@ function takeFromPage(key: string): Early | undefined {
   return entry
 }
 
-async function online(): Promise<boolean> {
+async function askNetwork(): Promise<boolean> {
   try {
     return (await getNetworkType()).networkType !== 'none'
   } catch {
     return false
   }
 }
+
+// The requests of one launch leave side by side: they share one look at the network (on a phone, a call to
+// the shell each).
+let checking: Promise<boolean> | undefined
+const online = (): Promise<boolean> => (checking ??= askNetwork().finally(() => (checking = undefined)))
 
 /** Sends a request now (or takes the page's), unless the device has no network; the first load asking for `key` gets its reply. */
 export function sendEarly<T>(key: string, send: () => Promise<T>): void {

@@ -6,25 +6,23 @@
 // theme variables over Vant's, the pages' overrides over both) is the same as before.
 import sheet from './vantAll.css?url'
 import { fromHash } from '@/runtime/url'
+import { loadOnce } from '@/runtime/loadOnce'
 import { homeRoute } from '@/pages/index/home/earlyRequests'
 
 // The last stylesheet in the document when the app's first script runs: the entry's.
 const entry = [...document.head.querySelectorAll('link[rel="stylesheet"], style')].at(-1)
-let loaded: Promise<void> | undefined
-
 /** Adds the sheet of every Vant style (once); settles when it has loaded or failed. */
-export function loadAllStyles(): Promise<void> {
-  if (loaded) return loaded
+export const loadAllStyles = loadOnce(() => {
   const link = document.createElement('link')
   link.rel = 'stylesheet'
   link.href = sheet
-  loaded = new Promise((settle) => {
+  const loaded = new Promise<void>((settle) => {
     link.onload = link.onerror = () => settle()
   })
   if (entry) entry.after(link)
   else document.head.append(link)
   return loaded
-}
+})
 
 /** Whether the first page paints with the entry's styles alone: the home tab does. */
 export const firstScreenStyled = (): boolean => fromHash(location.hash)?.route === homeRoute
