@@ -29,12 +29,15 @@ function pageFiles(bundle: OutputBundle): Record<string, string[]> {
   return pages
 }
 
+/** Script text that sets `h` to the route the location hash names, as the app reads it (runtime/url.ts). */
+export const hashRouteJs = `var h=location.hash.replace(/^#\\/?/,'').split('?')[0];try{h=decodeURIComponent(h)}catch(e){}`
+
 function preloadScript(pages: Record<string, string[]>): string {
   // One list of files, and each route as indexes into it.
   const files = [...new Set(Object.values(pages).flat())]
   const at = new Map(files.map((f, i) => [f, i]))
   const routes = Object.fromEntries(Object.entries(pages).map(([r, fs]) => [r, fs.map((f) => at.get(f))]))
-  return `(function(){var f=${JSON.stringify(files)},r=${JSON.stringify(routes)};var h=location.hash.replace(/^#\\/?/,'').split('?')[0];try{h=decodeURIComponent(h)}catch(e){}(r[h]||[]).forEach(function(i){var l=document.createElement('link'),n=f[i];if(/\\.css$/.test(n)){l.rel='preload';l.as='style'}else{l.rel='modulepreload'}l.crossOrigin='';l.href='./'+n;document.head.appendChild(l)})})()`
+  return `(function(){var f=${JSON.stringify(files)},r=${JSON.stringify(routes)};${hashRouteJs}(r[h]||[]).forEach(function(i){var l=document.createElement('link'),n=f[i];if(/\\.css$/.test(n)){l.rel='preload';l.as='style'}else{l.rel='modulepreload'}l.crossOrigin='';l.href='./'+n;document.head.appendChild(l)})})()`
 }
 
 export function launchPreload(): Plugin {

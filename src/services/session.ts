@@ -1,9 +1,10 @@
 // The stored login: reading the token, ending the session, and the mine tab's login guard.
 import { getStorageSync, navigateTo, removeStorageSync, showToast } from '@/runtime'
 import { isEmptyText } from './flags'
+import { homeRoute as homePage } from '@/pages/index/home/earlyRequests'
 
 export const loginRoute = '/pages/login/login'
-export const homeRoute = '/pages/index/index'
+export const homeRoute = '/' + homePage
 
 /** The four keys a login may write. */
 export const loginKeys = ['token', 'IsOper', 'UserName', 'HeadImage'] as const

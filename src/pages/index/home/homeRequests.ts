@@ -7,10 +7,12 @@ import { feedCount, homeEarly, type EarlyRequest } from './earlyRequests'
 
 export { feedCount }
 
-const [allFirst, carouselRequest] = homeEarly
+const request = (key: string): EarlyRequest => homeEarly.find((r) => r.key === key)!
+const allFirst = request('appIndex')
+const carouselRequest = request('rotationChart')
 const send = (r: EarlyRequest, body = r.body) => post(r.path, body, { method: r.method })
 
-const allPage = (num: number) => send(allFirst, { ...allFirst.body, num })
+const allPage = (num: number) => (num === 1 ? send(allFirst) : send(allFirst, { ...allFirst.body, num }))
 const carousel = () => send(carouselRequest)
 
 /** Page `num` of 全部; page 1 takes the launch's early reply when there is one. */
@@ -19,8 +21,7 @@ export const loadAllPage = (num: number) => (num === 1 ? earlyOr(allFirst.key, (
 /** The carousel pictures' reply, the launch's early one when there is one. */
 export const loadCarousel = () => earlyOr(carouselRequest.key, carousel)
 
-/** Sends the first load's requests ahead of the page. */
+/** Sends the first load's requests ahead of the page: every request of the list. */
 export function sendHomeRequestsEarly(): void {
-  sendEarly(allFirst.key, () => allPage(1))
-  sendEarly(carouselRequest.key, carousel)
+  for (const r of homeEarly) sendEarly(r.key, () => send(r))
 }
